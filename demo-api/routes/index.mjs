@@ -1,0 +1,4 @@
+// Every area's handlers register themselves on import.
+import './reference.mjs';
+import './accounts.mjs';
+import './users.mjs';

@@ -1,0 +1,3 @@
+import { reply, route } from '../server.mjs';
+
+route('GET', '/api/Users/UserInfo', ({ user }) => reply.json(user));

@@ -1,0 +1,45 @@
+// Static server for a built app: serves the same files at "/" and under "/pwa/",
+// and answers every route path with index.html.
+import http from 'node:http';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.mjs': 'text/javascript',
+  '.css': 'text/css',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.wasm': 'application/wasm',
+  '.ico': 'image/x-icon',
+};
+
+export function createStaticServer(root) {
+  const base = resolve(root);
+  return http.createServer((req, res) => {
+    let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    path = path.replace(/^\/pwa(?=\/|$)/i, '') || '/';
+    const file = normalize(join(base, path));
+    const inside = file.startsWith(base);
+    const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
+    const type = TYPES[extname(target)] ?? 'application/octet-stream';
+    const cache = target.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
+    createReadStream(target).pipe(res);
+  });
+}
+
+export async function startStaticServer(root, port, host = '127.0.0.1') {
+  const server = createStaticServer(root);
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, ok);
+  });
+  return server;
+}
