@@ -3,7 +3,8 @@ import { reply, route } from '../server.mjs';
 route('GET', '/api/Locations/Provinces', ({ state }) => reply.json(state.provinces.map(({ id, name }) => ({ id, name }))));
 route('GET', '/api/Locations/Provinces/:id', ({ state, params }) => {
   const p = state.provinces.find((x) => String(x.id) === params.id);
-  return p ? reply.json(p.cities) : reply.json({ message: 'استان یافت نشد' }, 404);
+  // The province record with its cities; readers take only `cities`.
+  return p ? reply.json({ id: p.id, name: p.name, cities: p.cities }) : reply.json({ message: 'استان یافت نشد' }, 404);
 });
 route('GET', '/api/TechnicianRoles', ({ state }) => reply.json(state.skills), { auth: 'none' });
 route('GET', '/api/MotorType', ({ state }) => reply.json(state.motorTypes));

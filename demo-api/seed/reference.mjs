@@ -13,15 +13,15 @@ export function seedReference() {
       { id: 3, title: 'برقکار تابلو' },
     ],
     motorTypes: [
-      { id: 1, title: 'گیربکسی' },
-      { id: 2, title: 'گیرلس' },
-      { id: 3, title: 'هیدرولیک' },
+      { id: 1, name: 'گیربکسی' },
+      { id: 2, name: 'گیرلس' },
+      { id: 3, name: 'هیدرولیک' },
     ],
     locationTypes: [
-      { id: 1, title: 'مسکونی' },
-      { id: 2, title: 'اداری' },
-      { id: 3, title: 'تجاری' },
-      { id: 4, title: 'درمانی' },
+      { id: 1, name: 'مسکونی' },
+      { id: 2, name: 'اداری' },
+      { id: 3, name: 'تجاری' },
+      { id: 4, name: 'درمانی' },
     ],
   };
 }

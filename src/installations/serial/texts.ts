@@ -1,0 +1,21 @@
+// Texts of the serial field, the product lookup and the camera permission step.
+export const SCANNER_PLACEHOLDER = 'سریال را اسکن کنید';
+export const SCAN_TOOLTIP = 'اسکن بارکد سریال';
+export const SCANNER_DIALOG_TITLE = 'اسکن بارکد سریال';
+export const MANUAL_LABEL = 'سریال دستگاه';
+export const PRODUCT_FOUND = 'محصول یافت شد';
+export const PRODUCT_FOUND_NO_NAME = 'محصول متناظر با سریال انتخاب شد.';
+export const NOT_FOUND_SUMMARY = 'یافت نشد';
+export const NOT_FOUND_DETAIL = 'محصولی با این سریال پیدا نشد.';
+export const ERROR_SUMMARY = 'خطا';
+export const LOOKUP_FAILED = 'دریافت محصول بر اساس سریال ناموفق بود.';
+export const INSTRUCTION_OK = 'باشه';
+export const BARCODE_READ = 'بارکد خوانده شد';
+export const CAMERA_DENIED_BEFORE = 'مجوز دوربین قبلاً رد شده است. لطفاً از تنظیمات برنامه آن را فعال کنید.';
+export const CAMERA_REQUIRED = 'برای اسکن بارکد، دسترسی به دوربین لازم است.';
+export const CAMERA_CHECK_FAILED = 'امکان بررسی مجوز دوربین وجود ندارد.';
+export const SETTINGS_FAILED = 'امکان باز کردن تنظیمات برنامه وجود ندارد.';
+export const PERMISSION_TITLE = 'مجوز دوربین';
+export const PERMISSION_TEXT = 'برای اسکن بارکد سریال، دسترسی به دوربین لازم است. لطفاً مجوز دوربین را فعال کنید.';
+export const PERMISSION_ENABLE = 'فعال کردن مجوز دوربین';
+export const PERMISSION_LATER = 'بعداً';
