@@ -182,7 +182,7 @@ export function createDemoApi() {
       json = undefined;
     }
     try {
-      const out = await found.handler({
+      const out = await found.r.handler({
         state,
         params: found.params,
         query: url.searchParams,

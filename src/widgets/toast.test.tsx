@@ -87,3 +87,15 @@ describe('toasts', () => {
     expect(screen.getByText('پیام')).toBeInTheDocument();
   });
 });
+
+describe('toasts and screens', () => {
+  it("drops a screen's notices when the screen goes, so the next screen never shows them", () => {
+    const { unmount } = render(<ToastArea />);
+    act(() => {
+      showToast({ severity: 'error', summary: 'قدیمی', life: 10_000 });
+    });
+    unmount();
+    render(<ToastArea />);
+    expect(screen.queryByText('قدیمی')).not.toBeInTheDocument();
+  });
+});

@@ -16,6 +16,8 @@ export interface ToastNotice {
 
 export interface ShownToast extends ToastNotice {
   id: number;
+  /** The area that was on top when the notice was shown; it goes when that area goes. */
+  area?: string;
 }
 
 export const DEFAULT_TOAST_LIFE = 3000;
@@ -52,7 +54,7 @@ export function dismissToast(id: number): void {
 /** Shows a notice; several stack. Returns its id. */
 export function showToast(notice: ToastNotice): number {
   const id = nextId++;
-  notices = [...notices, { ...notice, id }];
+  notices = [...notices, { ...notice, id, area: areas[areas.length - 1] }];
   const life = notice.life ?? DEFAULT_TOAST_LIFE;
   if (Number.isFinite(life) && life > 0) timers.set(id, setTimeout(() => dismissToast(id), life));
   emit();
@@ -79,16 +81,23 @@ export function ToastArea({ className = '' }: { className?: string }) {
     areas = [...areas, areaId];
     emit();
     return () => {
+      const below = areas[areas.indexOf(areaId) - 1];
       areas = areas.filter((a) => a !== areaId);
+      // A closing dialog hands its notices to the area under it; a screen's notices leave with
+      // the screen, so they never show over the next one.
+      if (below) notices = notices.map((n) => (n.area === areaId ? { ...n, area: below } : n));
+      else for (const n of notices) if (n.area === areaId) dismissToast(n.id);
       emit();
     };
   }, [areaId]);
   const shown = useSyncExternalStore(subscribe, getNotices, getNotices);
   const mounted = useSyncExternalStore(subscribe, getAreas, getAreas);
-  if (mounted[mounted.length - 1] !== areaId || shown.length === 0 || typeof document === 'undefined') return null;
+  const top = mounted[mounted.length - 1] === areaId;
+  const own = shown.filter((n) => (n.area === undefined ? top : n.area === areaId));
+  if (own.length === 0 || typeof document === 'undefined') return null;
   return createPortal(
     <div className={`toast-area ${className}`.trim()} aria-live="polite">
-      {shown.map((notice) => (
+      {own.map((notice) => (
         <div
           key={notice.id}
           className={`toast toast--${notice.severity}`}

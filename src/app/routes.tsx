@@ -1,0 +1,63 @@
+// The route table: every path of the app, its guard and its lazily loaded screen.
+// Paths match without regard to letter case; there is no catch-all route.
+import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Route, Routes } from 'react-router';
+import LoadingOverlay from '../widgets/LoadingOverlay';
+import { ProtectedRoute, PublicRoute } from './guards';
+
+export interface AppRoute {
+  path: string;
+  guard: 'public' | 'protected';
+  Screen: LazyExoticComponent<ComponentType>;
+}
+
+const Login = lazy(() => import('../account/login/Login'));
+
+export const ROUTES: AppRoute[] = [
+  { path: '/', guard: 'public', Screen: Login },
+  { path: '/Authenticate/:referralCode?', guard: 'public', Screen: Login },
+  { path: '/nilvan', guard: 'protected', Screen: lazy(() => import('./home/Nilvan')) },
+  { path: '/toolBox', guard: 'protected', Screen: lazy(() => import('../tools/toolbox/ToolBox')) },
+  { path: '/message', guard: 'protected', Screen: lazy(() => import('../support/message/Message')) },
+  { path: '/projects', guard: 'protected', Screen: lazy(() => import('../installations/projects/Projects')) },
+  { path: '/aboutUs', guard: 'protected', Screen: lazy(() => import('../tools/about/AboutUs')) },
+  { path: '/download', guard: 'protected', Screen: lazy(() => import('../tools/download/Download')) },
+  { path: '/introduce', guard: 'protected', Screen: lazy(() => import('../account/introduce/Introduce')) },
+  { path: '/listOfBuy', guard: 'protected', Screen: lazy(() => import('../rewards/list-of-buy/ListOfBuy')) },
+  { path: '/historyCharge', guard: 'protected', Screen: lazy(() => import('../rewards/history-charge/HistoryCharge')) },
+  { path: '/profile', guard: 'protected', Screen: lazy(() => import('../account/profile/Profile')) },
+  { path: '/ticket', guard: 'protected', Screen: lazy(() => import('../support/ticket/Ticket')) },
+  { path: '/lottery', guard: 'protected', Screen: lazy(() => import('../rewards/lottery/Lottery')) },
+  { path: '/awardsPage', guard: 'protected', Screen: lazy(() => import('../rewards/awards/AwardsPage')) },
+  { path: '/target', guard: 'protected', Screen: lazy(() => import('../rewards/target/Target')) },
+  { path: '/lotteryKorvel', guard: 'protected', Screen: lazy(() => import('../rewards/lottery-korvel/LotteryKorvel')) },
+  { path: '/installationGuide', guard: 'protected', Screen: lazy(() => import('../tools/installation-guide/InstallationGuide')) },
+  { path: '/detailError', guard: 'protected', Screen: lazy(() => import('../tools/detail-error/DetailError')) },
+  { path: '/newInstall', guard: 'protected', Screen: lazy(() => import('../installations/new-install/NewInstall')) },
+  { path: '/gyroscope', guard: 'protected', Screen: lazy(() => import('../installations/gyroscope/Gyroscope')) },
+  { path: '/calculations', guard: 'protected', Screen: lazy(() => import('../tools/calculations/Calculations')) },
+  { path: '/lotteryCode', guard: 'protected', Screen: lazy(() => import('../rewards/lottery-code/LotteryCode')) },
+  { path: '/campaign', guard: 'protected', Screen: lazy(() => import('../rewards/campaign/Campaign')) },
+  { path: '/orders', guard: 'protected', Screen: lazy(() => import('../rewards/orders/Orders')) },
+];
+
+function guarded({ guard, Screen }: AppRoute) {
+  const Guard = guard === 'public' ? PublicRoute : ProtectedRoute;
+  return (
+    <Guard>
+      <Screen />
+    </Guard>
+  );
+}
+
+export function AppRoutes() {
+  return (
+    <Suspense fallback={<LoadingOverlay show />}>
+      <Routes>
+        {ROUTES.map((r) => (
+          <Route key={r.path} path={r.path} element={guarded(r)} />
+        ))}
+      </Routes>
+    </Suspense>
+  );
+}
