@@ -45,4 +45,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}', 'e2e/**/*.ts', 'scripts/**', 'vite.config.ts', 'vitest.e2e.config.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },
   },
+  {
+    // Browser tests are plain Node code: `useBrowser()` is a test hook, not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 );

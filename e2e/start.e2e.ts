@@ -4,7 +4,6 @@ import type { Page } from 'playwright-core';
 import { APP_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser } from './support';
 import { FIRST_LAUNCH_MESSAGE, FIRST_LAUNCH_SUB_TEXT } from '../src/app/firstLaunch.texts';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-harness helper, not a React hook
 useBrowser();
 
 const BLOCKED_HEADING = 'نمایش فقط در موبایل عمودی';
