@@ -75,8 +75,9 @@ export function makeLane(name = newLane()): Lane {
       return (await api('GET', '/__demo/log')).json() as Promise<LoggedRequest[]>;
     },
     async signIn(phone = DEMO_PHONE) {
-      const auth = (await (await api('POST', '/api/Accounts/Authenticate', { phoneNumber: phone })).json()) as { token: string };
-      const pair = await (await api('POST', '/api/Accounts/Verify', { code: DEMO_CODE }, { 'SH-PTKN': auth.token })).json();
+      const auth = (await (await api('POST', '/api/Accounts/Authenticate', { PhoneNumber: phone, otpType: 0 })).json()) as { result: string };
+      // The code goes out as a JSON string.
+      const pair = await (await api('POST', '/api/Accounts/Verify', DEMO_CODE, { 'SH-PTKN': auth.result })).json();
       return pair as { accessToken: string; refreshToken: string };
     },
   };

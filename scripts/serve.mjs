@@ -23,7 +23,12 @@ const TYPES = {
 export function createStaticServer(root) {
   const base = resolve(root);
   return http.createServer((req, res) => {
-    let path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let path = new URL(req.url ?? '/', 'http://x').pathname;
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // A malformed escape is no file name: the app itself gets to judge such a path.
+    }
     path = path.replace(/^\/pwa(?=\/|$)/i, '') || '/';
     const file = normalize(join(base, path));
     const inside = file.startsWith(base);

@@ -57,3 +57,7 @@ export function seedUsers() {
   ]);
   return { users, nextUserId: 3, codes: new Map(), verifyTokens: new Map() };
 }
+
+// Referral codes of the seeded technicians (code -> user id); a sign-up may carry one.
+export const DEMO_REFERRAL_CODE = 'NLV1001';
+export const DEMO_REFERRAL_CODES = { [DEMO_REFERRAL_CODE]: 1, NLV1002: 2 };
