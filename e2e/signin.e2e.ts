@@ -7,7 +7,6 @@ import { TEXTS as SIGN_UP } from '../src/account/signup/texts';
 // @ts-expect-error plain JS test infrastructure
 import { DEMO_REFERRAL_CODE } from '../demo-api/seed/users.mjs';
 
-// eslint-disable-next-line react-hooks/rules-of-hooks -- a test-harness helper, not a React hook
 useBrowser();
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';

@@ -55,6 +55,15 @@ describe('FourDigitCodeInput', () => {
     expect(document.activeElement).toBe(boxes()[1]);
   });
 
+  it.each([
+    ['a letter', { key: 'x' }],
+    ['a shortcut', { key: 'v', ctrlKey: true }],
+    ['Enter', { key: 'Enter' }],
+  ])('refuses %s as a key press', (_, init) => {
+    render(<Harness />);
+    expect(fireEvent.keyDown(boxes()[0], init)).toBe(false);
+  });
+
   it('Backspace empties the box and moves back', async () => {
     render(<Harness initial="12" />);
     const user = userEvent.setup();

@@ -60,8 +60,6 @@ export default function FourDigitCodeInput({
   }, [autoFocus]);
 
   const onKeyDown = (index: number) => (event: KeyboardEvent<HTMLInputElement>) => {
-    // Shortcuts (paste, copy, select all) stay available; the paste rule handles what arrives.
-    if (event.ctrlKey || event.metaKey) return;
     // Soft keyboards report composed text as "Unidentified"/"Process"; the text filter judges it.
     if (event.key === 'Unidentified' || event.key === 'Process') return;
     if (!isAllowedKey(event.key)) {

@@ -59,6 +59,8 @@ export function buildHandOffPage(url: string, { hint, autoPress }: HandOffPage):
   link.className = 'open';
   link.href = url;
   link.target = '_blank';
+  // Also on the manual page: the link may come from server markup, and the opened site must not
+  // be able to steer this window.
   link.rel = 'noopener noreferrer';
   link.textContent = TEXTS.openInBrowser;
   const note = doc.createElement('p');

@@ -88,6 +88,7 @@ describe('number step', () => {
 describe('code step', () => {
   it('verifies four digits by itself, once, and signs in with the pair', async () => {
     const { store, queryClient } = await toCodeStep();
+    queryClient.setQueryData(['VersionDevice'], { lastAppVersion: '1.0.0' });
     server.verifyCode.mockResolvedValueOnce({ accessToken: 'acc', refreshToken: 'ref', user: { id: 1 } });
     typeCode('۱۲۳۴');
     expect(await screen.findByText('home route')).toBeInTheDocument();
@@ -96,6 +97,7 @@ describe('code step', () => {
     expect(localStorage.getItem('REFRESHTOKEN')).toBe('ref');
     expect(store.getState().user).toEqual({ token: 'acc', user: { id: 1 } });
     expect(queryClient.getQueryData(['UserInfo'])).toBeUndefined();
+    expect(queryClient.getQueryData(['VersionDevice'])).toEqual({ lastAppVersion: '1.0.0' });
   });
 
   it('keeps a wrong code in the boxes and does not send it again until it changes', async () => {

@@ -16,7 +16,8 @@ export function useCompleteSignIn(): (accessToken: string, refreshToken: string 
     (accessToken, refreshToken, user, beforeLeaving) => {
       updateTokens(accessToken, refreshToken);
       dispatch(loginSuccess({ token: accessToken, user: user ?? null }));
-      queryClient.clear();
+      // The version reply is the same for everyone and stays shared with the home screen.
+      queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== 'VersionDevice' });
       beforeLeaving?.();
       navigate(HOME_PATH, { replace: true });
     },
