@@ -6,18 +6,12 @@ useBrowser();
 
 const PRODUCT = 'تابلو فرمان کورول مدل K3';
 
-/** From home: the floating button when the bar is there, else the form's address. */
-async function openForm(page: Page): Promise<'button' | 'address'> {
-  const button = page.getByRole('button', { name: 'افزودن نصب جدید' }).or(page.getByRole('link', { name: 'افزودن نصب جدید' }));
-  try {
-    await button.first().waitFor({ state: 'visible', timeout: 4000 });
-    await button.first().click();
-    await page.waitForURL(/\/newInstall$/);
-    return 'button';
-  } catch {
-    await page.goto(page.url().replace(/\/nilvan.*$/, '/newInstall'));
-    return 'address';
-  }
+/** From home, by the bottom bar's floating button. */
+async function openForm(page: Page) {
+  const button = page.getByRole('button', { name: 'افزودن نصب جدید' });
+  await button.waitFor({ state: 'visible' });
+  await button.click();
+  await page.waitForURL(/\/newInstall$/);
 }
 
 const field = (page: Page, name: string) => page.locator(`input[name="${name}"]`);
@@ -54,14 +48,14 @@ async function bodiesOf(lane: Lane, path: string): Promise<string[]> {
 describe('new installation', () => {
   it('runs the whole road from home to the greeting, sending the exact bodies', async () => {
     const { page, lane } = await openApp('/nilvan', { signedInAs: DEMO_PHONE, storage: { PhoneNumber: DEMO_PHONE } });
-    const reached = await openForm(page);
-    console.info(`new-install form opened by ${reached}`);
+    await openForm(page);
     await expect.poll(() => page.getByText('نصب جدید').first().isVisible()).toBe(true);
 
     // A failing check marks its field in red and names it.
     await field(page, 'serial').fill('KV12345678901');
     await expect.poll(() => field(page, 'product').inputValue(), { timeout: 5000 }).toBe(PRODUCT);
     await expect.poll(() => page.getByText('محصول یافت شد').isVisible()).toBe(true);
+    expect(await requestsTo(lane, 'GET', '/api/InstallationProduct/BySerial/KV12345678901')).not.toHaveLength(0);
     await page.getByRole('button', { name: 'ثبت', exact: true }).click();
     await expect.poll(() => page.getByText('لطفا کد روی کارت خانه نیلوان را کامل وارد کنید').isVisible()).toBe(true);
     expect(await field(page, 'code').getAttribute('aria-invalid')).toBe('true');

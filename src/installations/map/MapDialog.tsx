@@ -10,11 +10,13 @@ export interface MapDialogProps {
   open: boolean;
   onCancel: () => void;
   onConfirm: () => void;
-  canvas: Omit<MapCanvasProps, 'showControls' | 'enableLocate' | 'initialCenter' | 'initialZoom'>;
+  canvas: Omit<MapCanvasProps, 'showControls' | 'enableLocate' | 'initialCenter' | 'initialZoom' | 'style'>;
   topRef?: Ref<HTMLDivElement>;
 }
 
 const TEHRAN = { lon: 51.389, lat: 35.6892 };
+// The map fills its 90 % of the dialog.
+const FILL = { width: '100%', height: '100%' };
 
 export default function MapDialog({ open, onCancel, onConfirm, canvas, topRef }: MapDialogProps) {
   const Canvas = MAP_CANVAS;
@@ -24,7 +26,7 @@ export default function MapDialog({ open, onCancel, onConfirm, canvas, topRef }:
         <DialogHeader title={T.MAP_DIALOG_TITLE} onClose={onCancel} />
       </div>
       <div className="map-dialog-canvas">
-        <Canvas {...canvas} initialCenter={TEHRAN} initialZoom={11} showControls enableLocate />
+        <Canvas {...canvas} initialCenter={TEHRAN} initialZoom={11} showControls enableLocate style={FILL} />
       </div>
       <div className="map-dialog-buttons">
         <button type="button" className="map-dialog-cancel" onClick={onCancel}>

@@ -1,5 +1,5 @@
 // Where the map itself sits inside the map dialog.
-import type { ComponentType } from 'react';
+import type { ComponentType, CSSProperties } from 'react';
 
 export interface MapPoint {
   lon: number;
@@ -20,6 +20,8 @@ export interface MapCanvasProps {
   showControls: boolean;
   enableLocate: boolean;
   searchBaseCity?: string;
+  /** Width, height and corner radius of the map. */
+  style?: CSSProperties;
   onPick: (point: MapPoint, record: MapPickRecord) => void;
 }
 
