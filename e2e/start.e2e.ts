@@ -254,14 +254,24 @@ describe('the installed web app at /pwa/', () => {
 describe('token refresh at start-up', () => {
   it('refreshes an expired access token once for the home screen\'s requests at once', async () => {
     const { page, lane } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
+    const oldAccess = await page.evaluate(() => localStorage.getItem('ACCESSTOKEN'));
     await lane.control('expire-tokens');
     await page.goto(APP_ORIGIN + '/nilvan');
     await page.waitForLoadState('networkidle');
+    expect(pathOf(page)).toBe('/nilvan');
+    const newAccess = await page.evaluate(() => localStorage.getItem('ACCESSTOKEN'));
+    expect(newAccess).toBeTruthy();
+    expect(newAccess).not.toBe(oldAccess);
+
     const log = await lane.log();
     const refreshes = log.filter((r) => r.method === 'POST' && r.path === '/api/Accounts/RefreshToken');
     expect(refreshes).toHaveLength(1);
-    // Several requests met the 401 and each was sent again after the one refresh.
-    const afterRefresh = log.filter((r) => r.at >= refreshes[0].at && r.path !== '/api/Accounts/RefreshToken');
-    expect(new Set(afterRefresh.map((r) => r.path)).size).toBeGreaterThan(1);
+    const key = (r: { method: string; path: string; query: string }) => `${r.method} ${r.path}${r.query}`;
+    // Several requests met the 401 (the version check is public and is not refused); each
+    // was sent again with the one new token.
+    const refused = log.filter((r) => r.headers.authorization === `Bearer ${oldAccess}` && r.path !== '/api/VersionDevice');
+    const repeated = log.filter((r) => r.headers.authorization === `Bearer ${newAccess}`).map(key);
+    expect(new Set(refused.map(key)).size).toBeGreaterThan(1);
+    for (const r of refused) expect(repeated).toContain(key(r));
   });
 });

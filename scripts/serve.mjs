@@ -2,7 +2,7 @@
 // and answers every route path with index.html.
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -31,7 +31,8 @@ export function createStaticServer(root) {
     }
     path = path.replace(/^\/pwa(?=\/|$)/i, '') || '/';
     const file = normalize(join(base, path));
-    const inside = file.startsWith(base);
+    // Inside the build folder itself, not a sibling whose name merely starts the same.
+    const inside = file.startsWith(base + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
     const cache = target.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';

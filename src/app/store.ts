@@ -1,5 +1,6 @@
-// The signed-in user, recorded by sign-in and sign-up.
-import { configureStore, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+// The signed-in user, recorded by sign-in and sign-up through the one action of server/session.
+import { configureStore, createReducer } from '@reduxjs/toolkit';
+import { loginSuccess } from '../server/session';
 
 export interface UserState {
   token: string | null;
@@ -8,20 +9,16 @@ export interface UserState {
 
 const initialState: UserState = { token: null, user: null };
 
-const userSlice = createSlice({
-  name: 'user',
-  initialState,
-  reducers: {
-    loginSuccess(state, action: PayloadAction<{ token: string; user: unknown }>) {
-      state.token = action.payload.token;
-      state.user = action.payload.user;
-    },
-  },
+const userReducer = createReducer(initialState, (builder) => {
+  builder.addCase(loginSuccess, (state, action) => {
+    state.token = action.payload.token;
+    state.user = action.payload.user;
+  });
 });
 
-export const { loginSuccess } = userSlice.actions;
+export { loginSuccess };
 
-export const store = configureStore({ reducer: { user: userSlice.reducer } });
+export const store = configureStore({ reducer: { user: userReducer } });
 
 export type RootState = ReturnType<typeof store.getState>;
 export type AppDispatch = typeof store.dispatch;

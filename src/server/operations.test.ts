@@ -81,6 +81,13 @@ const TABLE: Row[] = [
     '/api/Installations/UserInstallation?pageNumber=2&pageSize=13&ProjectName=',
     undefined,
   ],
+  [
+    'UserInstallation filters in their fixed order',
+    () => ops.UserInstallation({ Code: 'C9', ProjectName: 'برج', Serial: 'AB1', pageSize: 13, pageNumber: 1 }),
+    'GET',
+    '/api/Installations/UserInstallation?pageNumber=1&pageSize=13&Serial=AB1&ProjectName=%D8%A8%D8%B1%D8%AC&Code=C9',
+    undefined,
+  ],
   ['ChargeUserPhone', () => ops.ChargeUserPhone({ phoneNumber: '0912' }), 'POST', '/api/Installations/ChargeUserPhone', '{"phoneNumber":"0912"}'],
   ['UserCharge', () => ops.UserCharge(), 'GET', '/api/Installations/UserCharge?pageNumber=1&pageSize=10', undefined],
   ['InstallationsAccelerometerData', () => ops.InstallationsAccelerometerData(12), 'GET', '/api/Installations/AccelerometerData/12', undefined],

@@ -82,7 +82,14 @@ export const VerifyChangeIban = post<unknown, unknown>('/api/Users/VerifyChangeI
 // Installations
 export const InstallationProductBySerial = (serial: string): Reply<unknown> => GetApiNew(`/api/InstallationProduct/BySerial/${enc(serial)}`);
 export const AddNewInstallations = post<unknown, unknown>('/api/Installations');
-export const UserInstallation = paged<unknown>('/api/Installations/UserInstallation', 13);
+export interface InstallationFilter extends PageQuery {
+  Serial?: string;
+  ProjectName?: string;
+  Code?: string;
+}
+// The filters always go out in this order, whatever order the caller wrote them in.
+export const UserInstallation = ({ pageNumber = 1, pageSize = 13, Serial, ProjectName, Code }: InstallationFilter = {}): Reply<unknown> =>
+  GetApiNew('/api/Installations/UserInstallation', { pageNumber, pageSize, Serial, ProjectName, Code });
 export const ChargeUserPhone = post<unknown, unknown>('/api/Installations/ChargeUserPhone');
 export const UserCharge = paged<unknown>('/api/Installations/UserCharge', 10);
 export const InstallationsAccelerometerData = (id: number | string): Reply<unknown> =>
