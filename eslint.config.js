@@ -25,7 +25,7 @@ const zones = [
 ];
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'dist-e2e', 'node_modules', 'e2e/shots'] },
+  { ignores: ['dist*/**', 'node_modules', 'e2e/shots'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
