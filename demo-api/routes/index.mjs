@@ -2,3 +2,7 @@
 import './reference.mjs';
 import './accounts.mjs';
 import './users.mjs';
+// Before home.mjs: the first route registered for a path answers.
+import './version.mjs';
+import './home.mjs';
+import './installations.mjs';

@@ -25,3 +25,11 @@ export { default as CoinBalanceCard, balanceText, AWARDS_PATH } from './CoinBala
 export type { CoinBalanceCardProps } from './CoinBalanceCard';
 export { STORED_USER_KEYS, acceptedUserRecord, storedValuesOf, writeStoredUser, readStoredUser, clearStoredUser } from './storedUser';
 export type { StoredUserKey, StoredUserSource } from './storedUser';
+export { default as FourDigitCodeInput } from './FourDigitCodeInput';
+export type { FourDigitCodeInputProps } from './FourDigitCodeInput';
+export { normalizeCodeDigits, isAllowedCodeKey, CODE_LENGTH } from './FourDigitCodeInput.rules';
+export { compareVersions } from './compareVersions';
+export { openInExternalBrowser, openInExternalBrowserManual, isInstalledWebApp, safeExternalUrl } from './externalBrowser';
+export { default as ServerMarkup, sanitizeServerMarkup } from './ServerMarkup';
+export { getWebAppVersion, readAppVersionInfo, readInstalledApp, versionDeviceQuery, isOutdated, updateTarget, isAndroidDevice } from './appVersion';
+export type { AppVersionInfo, InstalledApp } from './appVersion';

@@ -1,0 +1,22 @@
+// Texts of the complete-your-profile dialog.
+export const FIRST_NAME_REQUIRED = 'وارد کردن نام الزامی است';
+export const LAST_NAME_REQUIRED = 'وارد کردن نام خانوادگی الزامی است';
+export const NATIONAL_CODE_REQUIRED = 'وارد کردن کد ملی الزامی است';
+export const NATIONAL_CODE_DIGITS = 'کد ملی باید ۱۰ رقم عددی باشد';
+export const PROVINCE_REQUIRED = 'انتخاب استان الزامی است';
+export const CITY_REQUIRED = 'انتخاب شهر الزامی است';
+export const SKILL_REQUIRED = 'انتخاب مهارت الزامی است';
+export const TITLE = 'تکمیل اطلاعات حساب';
+export const FIRST_NAME = 'نام';
+export const LAST_NAME = 'نام خانوادگی';
+export const NATIONAL_CODE = 'کد ملی';
+export const PROVINCE = 'استان';
+export const PROVINCE_PLACEHOLDER = 'استان را انتخاب کنید';
+export const CITY = 'شهر';
+export const CITY_PLACEHOLDER = 'شهر را انتخاب کنید';
+export const CITY_NEEDS_PROVINCE = 'ابتدا استان را انتخاب کنید';
+export const SKILL = 'مهارت';
+export const SKILL_PLACEHOLDER = 'مهارت را انتخاب کنید';
+export const SAVE = 'ذخیره اطلاعات';
+export const SAVING = 'در حال ذخیره...';
+export const CLOSE = 'بستن';

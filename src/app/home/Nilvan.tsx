@@ -1,0 +1,162 @@
+// The home screen: the user's name, coins, feature tiles, the spin-wheel banner and the
+// message slider, with the drawer, the profile check and the version prompts.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { useSwipeable } from 'react-swipeable';
+import { CompleteInformation, type ProfileValues } from '../../account';
+import { errorCodeOf, isFailure, messageOf } from '../../server/types';
+import CoinBalanceCard from '../../widgets/CoinBalanceCard';
+import Header from '../../widgets/Header';
+import LoadingOverlay from '../../widgets/LoadingOverlay';
+import NoticeCard, { useScrollLock } from '../../widgets/NoticeCard';
+import { acceptedUserRecord, writeStoredUser } from '../../widgets/storedUser';
+import { ToastArea } from '../../widgets/toast';
+import { useVh } from '../../widgets/useVh';
+import { FrameIcon } from '../frame/icons';
+import SidebarLeft, { badgeCount } from '../frame/SidebarLeft';
+import * as FRAME_TEXTS from '../frame/texts';
+import { VersionDialogs, useVersionInfo } from '../version';
+import { FeatureTiles, SpinWheelBanner } from './FeatureTiles';
+import { Confetti, useInstallGreeting } from './Greeting';
+import MessageSlider from './MessageSlider';
+import { profileUpdateRefusal, useCheckUserInfo, useMessagesPublic, useUpdateUserProfile, useUserInfo, useUserMenus } from './queries';
+import { buildSlides } from './slides';
+import * as T from './texts';
+import { buildTiles, spinWheelTile, type Tile } from './tiles';
+import './Nilvan.css';
+
+const text = (v: unknown): string => (typeof v === 'string' ? v : '');
+const id = (v: unknown): number | string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
+
+export default function Nilvan() {
+  const navigate = useNavigate();
+  const { pathname } = useLocation();
+  useVh();
+  const confetti = useInstallGreeting();
+
+  const userQuery = useUserInfo();
+  const menusQuery = useUserMenus();
+  const messagesQuery = useMessagesPublic();
+  const checkQuery = useCheckUserInfo();
+  const version = useVersionInfo();
+  const updateProfile = useUpdateUserProfile();
+
+  // A refusal is no record: nothing of it is shown or stored.
+  const user = acceptedUserRecord(userQuery.data);
+  const userRefused = userQuery.data !== undefined && user === undefined && isFailure(userQuery.data);
+  useEffect(() => {
+    writeStoredUser(userQuery.data);
+  }, [userQuery.data]);
+
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  useEffect(() => setDrawerOpen(false), [pathname]);
+
+  const [notice, setNotice] = useState<string | null>(null);
+  const [profileOpen, setProfileOpen] = useState(false);
+  const [profileError, setProfileError] = useState<string | null>(null);
+  useEffect(() => {
+    if (errorCodeOf(checkQuery.data) === 400) setProfileOpen(true);
+  }, [checkQuery.data, checkQuery.dataUpdatedAt]);
+  useScrollLock(profileOpen);
+
+  const tiles = useMemo(() => buildTiles(menusQuery.data), [menusQuery.data]);
+  const banner = useMemo(() => spinWheelTile(menusQuery.data), [menusQuery.data]);
+  const slides = useMemo(() => (messagesQuery.isSuccess ? buildSlides(messagesQuery.data) : []), [messagesQuery.isSuccess, messagesQuery.data]);
+
+  const tapTile = (tile: Tile) => {
+    if (tile.active) navigate(tile.path);
+    else setNotice(tile.message);
+  };
+
+  const submitProfile = async (values: ProfileValues) => {
+    setProfileError(null);
+    const reply = await updateProfile.mutateAsync({
+      firstName: values.firstName,
+      lastName: values.lastName,
+      nationalCode: values.nationalCode,
+      provinceId: values.provinceId,
+      cityId: values.cityId,
+      technicianRoleId: values.skills,
+    });
+    const refusal = profileUpdateRefusal(reply);
+    // A refused update keeps the dialog open with what was typed.
+    if (refusal !== null) setProfileError(refusal);
+    else setProfileOpen(false);
+  };
+
+  // The drawer opens by a swipe to the right anywhere but on the slider.
+  const swipeFromSlider = useRef(false);
+  const swipe = useSwipeable({
+    onSwipedRight: (e) => {
+      if (e.absX >= 50 && !swipeFromSlider.current) setDrawerOpen(true);
+    },
+    delta: 50,
+    trackMouse: true,
+  });
+  const markSwipeStart = (target: EventTarget) => {
+    swipeFromSlider.current = target instanceof Element && target.closest('.home-slider') !== null;
+  };
+
+  const unread = badgeCount(user?.unReadMessages) + badgeCount(user?.unReadTickets);
+  const fullName = text(user?.fullName);
+
+  return (
+    <div className="home" {...swipe} onPointerDownCapture={(e) => markSwipeStart(e.target)} onTouchStartCapture={(e) => markSwipeStart(e.target)}>
+      <ToastArea />
+      <Header title={fullName.trim() !== '' ? fullName : T.DEFAULT_TITLE} subTitle={text(user?.city)} avatar>
+        <button type="button" className="home-drawer-button" aria-label={FRAME_TEXTS.DRAWER_LABEL} onClick={() => setDrawerOpen(true)}>
+          <FrameIcon name="MenuIcon" size={22} />
+          {unread > 0 ? <span className="home-drawer-dot" data-testid="unread-dot" /> : null}
+        </button>
+      </Header>
+      <main className="home-body">
+        <CoinBalanceCard balance={user?.balance} />
+        <FeatureTiles tiles={tiles} onTap={tapTile} />
+        <SpinWheelBanner tile={banner} onTap={tapTile} />
+        {slides.length > 0 ? <MessageSlider slides={slides} /> : null}
+      </main>
+
+      <SidebarLeft
+        isOpen={drawerOpen}
+        handleShowSidebarLeft={setDrawerOpen}
+        name={fullName.trim()}
+        PhoneNumber={text(user?.phoneNumber).trim()}
+        unReadTickets={badgeCount(user?.unReadTickets)}
+        unReadMessages={badgeCount(user?.unReadMessages)}
+        isLoading={userQuery.isLoading}
+        isError={userQuery.isError || userRefused}
+        errorMessage={userRefused ? (messageOf(userQuery.data) ?? T.USER_READ_FAILED) : T.USER_READ_FAILED}
+        appVersion={version?.lastAppVersion ?? ''}
+      />
+      <NoticeCard
+        open={notice !== null}
+        message={notice ?? ''}
+        onClose={() => {
+          setNotice(null);
+          navigate('/nilvan');
+        }}
+      />
+      <CompleteInformation
+        isOpen={profileOpen}
+        onClose={() => setProfileOpen(false)}
+        initialData={{
+          firstName: text(user?.firstName),
+          lastName: text(user?.lastName),
+          nationalCode: text(user?.nationalCode),
+          provinceId: id(user?.provinceId),
+          cityId: id(user?.cityId),
+          provinceName: text(user?.provinceName),
+          city: text(user?.city),
+          skills: id(user?.technicianRoleId),
+          technicianRole: text(user?.technicianRole),
+        }}
+        onSubmit={(values) => void submitProfile(values)}
+        isSubmitting={updateProfile.isPending}
+        submitError={profileError}
+      />
+      <VersionDialogs />
+      <LoadingOverlay show={userQuery.isLoading || messagesQuery.isLoading} />
+      {confetti ? <Confetti /> : null}
+    </div>
+  );
+}
