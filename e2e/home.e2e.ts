@@ -313,7 +313,7 @@ describe('bottom bar', () => {
           const leaf =
             ['IMG', 'svg', 'INPUT', 'BUTTON', 'SELECT', 'TEXTAREA', 'CANVAS'].includes(el.tagName) ||
             [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim() !== '');
-          if (!leaf || el.closest('.menu-bar, .menu-fab, .frame-foot') || underFixed(el)) continue;
+          if (!leaf || el.closest('.menu-bar, .menu-fab, .bottom-spacer') || underFixed(el)) continue;
           const r = el.getBoundingClientRect();
           if (r.width > 0 && r.height > 0) max = Math.max(max, r.bottom);
         }

@@ -33,3 +33,4 @@ export { openInExternalBrowser, openInExternalBrowserManual, isInstalledWebApp, 
 export { default as ServerMarkup, sanitizeServerMarkup } from './ServerMarkup';
 export { getWebAppVersion, readAppVersionInfo, readInstalledApp, versionDeviceQuery, isOutdated, updateTarget, isAndroidDevice } from './appVersion';
 export type { AppVersionInfo, InstalledApp } from './appVersion';
+export { default as BottomSpacer } from './BottomSpacer';

@@ -99,3 +99,24 @@ describe('toasts and screens', () => {
     expect(screen.queryByText('قدیمی')).not.toBeInTheDocument();
   });
 });
+
+describe('toasts under the app frame', () => {
+  it("a frame area that outlives screens does not keep a closed screen's notices", () => {
+    function App({ screen: shown }: { screen: boolean }) {
+      return (
+        <>
+          <ToastArea frame className="frame" />
+          {shown && <ToastArea className="screen" />}
+        </>
+      );
+    }
+    const { rerender } = render(<App screen={false} />);
+    rerender(<App screen />);
+    act(() => {
+      showToast({ severity: 'error', summary: 'صفحه قبل', life: 10_000 });
+    });
+    expect(screen.getByText('صفحه قبل')).toBeInTheDocument();
+    rerender(<App screen={false} />);
+    expect(screen.queryByText('صفحه قبل')).not.toBeInTheDocument();
+  });
+});

@@ -30,6 +30,8 @@ const listeners = new Set<Listener>();
 const timers = new Map<number, ReturnType<typeof setTimeout>>();
 /** Mounted areas, the last one on top. */
 let areas: readonly string[] = [];
+/** Areas of the app frame, which outlive screens and so never take over a screen's notices. */
+const frameAreas = new Set<string>();
 
 function emit() {
   for (const listener of listeners) listener();
@@ -75,21 +77,24 @@ export function useToast(): { show: (notice: ToastNotice) => number; clear: () =
 const getNotices = () => notices;
 const getAreas = () => areas;
 
-export function ToastArea({ className = '' }: { className?: string }) {
+export function ToastArea({ className = '', frame = false }: { className?: string; frame?: boolean }) {
   const areaId = useId();
   useEffect(() => {
     areas = [...areas, areaId];
+    if (frame) frameAreas.add(areaId);
     emit();
     return () => {
-      const below = areas[areas.indexOf(areaId) - 1];
+      const index = areas.indexOf(areaId);
+      const below = areas.slice(0, index).filter((a) => !frameAreas.has(a)).pop();
       areas = areas.filter((a) => a !== areaId);
+      frameAreas.delete(areaId);
       // A closing dialog hands its notices to the area under it; a screen's notices leave with
       // the screen, so they never show over the next one.
       if (below) notices = notices.map((n) => (n.area === areaId ? { ...n, area: below } : n));
       else for (const n of notices) if (n.area === areaId) dismissToast(n.id);
       emit();
     };
-  }, [areaId]);
+  }, [areaId, frame]);
   const shown = useSyncExternalStore(subscribe, getNotices, getNotices);
   const mounted = useSyncExternalStore(subscribe, getAreas, getAreas);
   const top = mounted[mounted.length - 1] === areaId;

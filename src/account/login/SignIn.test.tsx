@@ -89,6 +89,8 @@ describe('code step', () => {
   it('verifies four digits by itself, once, and signs in with the pair', async () => {
     const { store, queryClient } = await toCodeStep();
     queryClient.setQueryData(['VersionDevice'], { lastAppVersion: '1.0.0' });
+    localStorage.setItem('userName', 'قبلی');
+    localStorage.setItem('Balance', '900');
     server.verifyCode.mockResolvedValueOnce({ accessToken: 'acc', refreshToken: 'ref', user: { id: 1 } });
     typeCode('۱۲۳۴');
     expect(await screen.findByText('home route')).toBeInTheDocument();
@@ -98,6 +100,9 @@ describe('code step', () => {
     expect(store.getState().user).toEqual({ token: 'acc', user: { id: 1 } });
     expect(queryClient.getQueryData(['UserInfo'])).toBeUndefined();
     expect(queryClient.getQueryData(['VersionDevice'])).toEqual({ lastAppVersion: '1.0.0' });
+    // The last technician's stored values go with the sign-in.
+    expect(localStorage.getItem('userName')).toBeNull();
+    expect(localStorage.getItem('Balance')).toBeNull();
   });
 
   it('keeps a wrong code in the boxes and does not send it again until it changes', async () => {

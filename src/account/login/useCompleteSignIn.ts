@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { updateTokens } from '../../server';
 import { loginSuccess } from '../../server/session';
+import { clearStoredUser } from '../../widgets/storedUser';
 
 export const HOME_PATH = '/nilvan';
 
@@ -18,6 +19,7 @@ export function useCompleteSignIn(): (accessToken: string, refreshToken: string 
       dispatch(loginSuccess({ token: accessToken, user: user ?? null }));
       // The version reply is the same for everyone and stays shared with the home screen.
       queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== 'VersionDevice' });
+      clearStoredUser();
       beforeLeaving?.();
       navigate(HOME_PATH, { replace: true });
     },

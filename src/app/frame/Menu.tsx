@@ -31,7 +31,7 @@ export default function Menu() {
 
   return (
     <>
-      <ToastArea />
+      <ToastArea frame />
       <button
         ref={fabRef}
         type="button"

@@ -23,6 +23,7 @@ import { profileUpdateRefusal, useCheckUserInfo, useMessagesPublic, useUpdateUse
 import { buildSlides } from './slides';
 import * as T from './texts';
 import { buildTiles, spinWheelTile, type Tile } from './tiles';
+import BottomSpacer from '../../widgets/BottomSpacer';
 import './Nilvan.css';
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -115,6 +116,7 @@ export default function Nilvan() {
         <SpinWheelBanner tile={banner} onTap={tapTile} />
         {slides.length > 0 ? <MessageSlider slides={slides} /> : null}
       </main>
+      <BottomSpacer home />
 
       <SidebarLeft
         isOpen={drawerOpen}
