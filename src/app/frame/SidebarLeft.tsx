@@ -63,7 +63,13 @@ export default function SidebarLeft({
   errorMessage = '',
   appVersion = '',
 }: SidebarLeftProps) {
-  const navigate = useNavigate();
+  const routerNavigate = useNavigate();
+  // The drawer closes as it leads on: while the next screen loads, and after coming back, the
+  // home screen underneath must not still show it open.
+  const navigate = (path: string) => {
+    handleShowSidebarLeft(false);
+    routerNavigate(path);
+  };
   const queryClient = useQueryClient();
   const [confirmOpen, setConfirmOpen] = useState(false);
   const swipe = useSwipeable({
@@ -79,7 +85,7 @@ export default function SidebarLeft({
     forgetSignedInUser(queryClient);
     setConfirmOpen(false);
     handleShowSidebarLeft(false);
-    navigate('/Authenticate', { replace: true });
+    routerNavigate('/Authenticate', { replace: true });
   };
 
   return (
