@@ -105,6 +105,19 @@ describe('drawer', () => {
     expect(localStorage.getItem('ACCESSTOKEN')).toBe('a');
   });
 
+  it('the question closes by its cross and by Escape', () => {
+    localStorage.setItem('ACCESSTOKEN', 'a');
+    renderDrawer();
+    fireEvent.click(screen.getByText(T.ENTRY_SIGN_OUT));
+    const dialog = screen.getByRole('dialog', { name: '' });
+    fireEvent.click(within(dialog).getByLabelText(T.CLOSE));
+    expect(screen.queryByText(T.SIGN_OUT_QUESTION)).toBeNull();
+    fireEvent.click(screen.getByText(T.ENTRY_SIGN_OUT));
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByText(T.SIGN_OUT_QUESTION)).toBeNull();
+    expect(localStorage.getItem('ACCESSTOKEN')).toBe('a');
+  });
+
   it('an entry opens its screen', () => {
     renderDrawer();
     fireEvent.click(screen.getByText(T.ENTRY_ORDERS));

@@ -158,7 +158,23 @@ export default function SidebarLeft({
           {appVersion}
         </span>
       </div>
-      <ConfirmDialog open={confirmOpen} title={T.SIGN_OUT_TITLE} message={T.SIGN_OUT_QUESTION} yesText={T.YES} noText={T.NO} onYes={signOut} onNo={() => setConfirmOpen(false)} />
+      <ConfirmDialog
+        open={confirmOpen}
+        className="sidebar-confirm"
+        title={
+          <>
+            {T.SIGN_OUT_TITLE}
+            <button type="button" className="sidebar-confirm-close" aria-label={T.CLOSE} onClick={() => setConfirmOpen(false)}>
+              ×
+            </button>
+          </>
+        }
+        message={T.SIGN_OUT_QUESTION}
+        yesText={T.YES}
+        noText={T.NO}
+        onYes={signOut}
+        onNo={() => setConfirmOpen(false)}
+      />
     </>
   );
 }

@@ -95,6 +95,19 @@ describe('home screen', () => {
     expect(screen.getByTestId('coin-balance')).toHaveTextContent('0');
     expect(localStorage.getItem('userID')).toBe('7');
     expect(localStorage.getItem('Balance')).toBe('40');
+    // the drawer shows a record without members, not a failed read
+    expect(document.querySelector('.sidebar-user-error')).toBeNull();
+    expect(document.querySelector('.sidebar-user-name')).toHaveTextContent('—');
+  });
+
+  it('a user record without content shows the stand-in title and 0 and stores nothing', async () => {
+    ops.UserInfo.mockResolvedValue(undefined);
+    renderHome();
+    await waitFor(() => expect(ops.UserInfo).toHaveBeenCalled());
+    await headerShows(T.DEFAULT_TITLE);
+    expect(screen.getByTestId('coin-balance')).toHaveTextContent('0');
+    expect(document.querySelector('.sidebar-user-error')).toBeNull();
+    expect(localStorage.getItem('userID')).toBeNull();
   });
 
   it('a switched-off tile shows its notice with the mark moved, and "بستن" returns home', async () => {
@@ -163,6 +176,20 @@ describe('home screen', () => {
       expect(ops.UserInfo).toHaveBeenCalledTimes(2);
       expect(ops.CheckUserInfo).toHaveBeenCalledTimes(2);
       await headerShows('Ali R');
+    });
+
+    it('opens again when the check still answers 400 after an accepted update', async () => {
+      ops.UserInfo.mockResolvedValue(INCOMPLETE);
+      ops.CheckUserInfo.mockResolvedValue({ errorCode: 400 });
+      ops.UpdateUserProfile.mockResolvedValue({ errorCode: 0, result: null });
+      renderHome();
+      fireEvent.change(await screen.findByLabelText(PT.NATIONAL_CODE), { target: { value: '1234567890' } });
+      const save = screen.getByRole('button', { name: PT.SAVE });
+      await waitFor(() => expect(save).toBeEnabled());
+      fireEvent.click(save);
+      await waitFor(() => expect(ops.CheckUserInfo).toHaveBeenCalledTimes(2));
+      expect(await screen.findByText(PT.TITLE)).toBeInTheDocument();
+      expect(ops.UserInfo).toHaveBeenCalledTimes(2);
     });
 
     it.each([[{ errorCode: 0 }], [{ errorCode: 500, message: 'x' }], [undefined]])('does not open for a check of %j', async (reply) => {

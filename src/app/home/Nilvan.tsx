@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useSwipeable } from 'react-swipeable';
 import { CompleteInformation, type ProfileValues } from '../../account';
-import { errorCodeOf, isFailure, messageOf } from '../../server/types';
+import { errorCodeOf } from '../../server/types';
 import CoinBalanceCard from '../../widgets/CoinBalanceCard';
 import Header from '../../widgets/Header';
 import LoadingOverlay from '../../widgets/LoadingOverlay';
@@ -19,7 +19,7 @@ import { VersionDialogs, useVersionInfo } from '../version';
 import { FeatureTiles, SpinWheelBanner } from './FeatureTiles';
 import { Confetti, useInstallGreeting } from './Greeting';
 import MessageSlider from './MessageSlider';
-import { profileUpdateRefusal, useCheckUserInfo, useMessagesPublic, useUpdateUserProfile, useUserInfo, useUserMenus } from './queries';
+import { profileUpdateRefusal, useCheckUserInfo, useMessagesPublic, useRefreshProfileReads, useUpdateUserProfile, useUserInfo, useUserMenus } from './queries';
 import { buildSlides } from './slides';
 import * as T from './texts';
 import { buildTiles, spinWheelTile, type Tile } from './tiles';
@@ -41,10 +41,10 @@ export default function Nilvan() {
   const checkQuery = useCheckUserInfo();
   const version = useVersionInfo();
   const updateProfile = useUpdateUserProfile();
+  const refreshProfileReads = useRefreshProfileReads();
 
-  // A refusal is no record: nothing of it is shown or stored.
+  // A refusal is no record: it shows as a record without members and nothing of it is stored.
   const user = acceptedUserRecord(userQuery.data);
-  const userRefused = userQuery.data !== undefined && user === undefined && isFailure(userQuery.data);
   useEffect(() => {
     writeStoredUser(userQuery.data);
   }, [userQuery.data]);
@@ -71,18 +71,25 @@ export default function Nilvan() {
 
   const submitProfile = async (values: ProfileValues) => {
     setProfileError(null);
-    const reply = await updateProfile.mutateAsync({
-      firstName: values.firstName,
-      lastName: values.lastName,
-      nationalCode: values.nationalCode,
-      provinceId: values.provinceId,
-      cityId: values.cityId,
-      technicianRoleId: values.skills,
-    });
+    const reply: unknown = await updateProfile
+      .mutateAsync({
+        firstName: values.firstName,
+        lastName: values.lastName,
+        nationalCode: values.nationalCode,
+        provinceId: values.provinceId,
+        cityId: values.cityId,
+        technicianRoleId: values.skills,
+      })
+      .catch(() => ({ errorCode: -1 }));
     const refusal = profileUpdateRefusal(reply);
     // A refused update keeps the dialog open with what was typed.
-    if (refusal !== null) setProfileError(refusal);
-    else setProfileOpen(false);
+    if (refusal !== null) {
+      setProfileError(refusal);
+      return;
+    }
+    // Closed before the check is asked again, so a check that still answers 400 opens it again.
+    setProfileOpen(false);
+    void refreshProfileReads();
   };
 
   // The drawer opens by a swipe to the right anywhere but on the slider.
@@ -126,8 +133,9 @@ export default function Nilvan() {
         unReadTickets={badgeCount(user?.unReadTickets)}
         unReadMessages={badgeCount(user?.unReadMessages)}
         isLoading={userQuery.isLoading}
-        isError={userQuery.isError || userRefused}
-        errorMessage={userRefused ? (messageOf(userQuery.data) ?? T.USER_READ_FAILED) : T.USER_READ_FAILED}
+        isError={userQuery.isError}
+        // a read that fails throws the browser's own (English) text, so the screen's text stands in
+        errorMessage={T.USER_READ_FAILED}
         appVersion={version?.lastAppVersion ?? ''}
       />
       <NoticeCard
@@ -140,7 +148,10 @@ export default function Nilvan() {
       />
       <CompleteInformation
         isOpen={profileOpen}
-        onClose={() => setProfileOpen(false)}
+        onClose={() => {
+          setProfileOpen(false);
+          setProfileError(null);
+        }}
         initialData={{
           firstName: text(user?.firstName),
           lastName: text(user?.lastName),

@@ -4,20 +4,23 @@ import { CheckUserInfo, MessagesPublic, UpdateUserProfile, UserInfo, UserMenus }
 import { isFailure, isRecord, messageOf } from '../../server/types';
 import { REQUEST_FAILED } from '../frame/texts';
 
+// A reply without content is no value, which the query cache cannot hold: keep it as null.
+const orNull = async (read: () => Promise<unknown>): Promise<unknown> => (await read()) ?? null;
+
 export function useUserInfo() {
-  return useQuery({ queryKey: ['UserInfo'], queryFn: () => UserInfo(), retry: false });
+  return useQuery({ queryKey: ['UserInfo'], queryFn: () => orNull(UserInfo), retry: false });
 }
 
 export function useUserMenus() {
-  return useQuery({ queryKey: ['UserMenus'], queryFn: () => UserMenus(), retry: false });
+  return useQuery({ queryKey: ['UserMenus'], queryFn: () => orNull(UserMenus), retry: false });
 }
 
 export function useMessagesPublic() {
-  return useQuery({ queryKey: ['MessagesPublic'], queryFn: () => MessagesPublic(), retry: false });
+  return useQuery({ queryKey: ['MessagesPublic'], queryFn: () => orNull(MessagesPublic), retry: false });
 }
 
 export function useCheckUserInfo() {
-  return useQuery({ queryKey: ['CheckUserInfo'], queryFn: () => CheckUserInfo(), retry: false });
+  return useQuery({ queryKey: ['CheckUserInfo'], queryFn: () => orNull(CheckUserInfo), retry: false });
 }
 
 export interface ProfileUpdate {
@@ -35,19 +38,16 @@ export function profileUpdateRefusal(reply: unknown): string | null {
   return null;
 }
 
-/** Sends the profile; only an accepted update refreshes the user record and the profile check. */
 export function useUpdateUserProfile() {
+  return useMutation({ mutationKey: ['UpdateUserProfile'], mutationFn: (body: ProfileUpdate) => UpdateUserProfile(body), retry: false });
+}
+
+/** Marks the user record and the profile check stale, so both are asked again. */
+export function useRefreshProfileReads() {
   const queryClient = useQueryClient();
-  return useMutation({
-    mutationKey: ['UpdateUserProfile'],
-    mutationFn: (body: ProfileUpdate) => UpdateUserProfile(body),
-    retry: false,
-    onSuccess: async (reply) => {
-      if (profileUpdateRefusal(reply) !== null) return;
-      await Promise.all([
-        queryClient.invalidateQueries({ queryKey: ['UserInfo'] }),
-        queryClient.invalidateQueries({ queryKey: ['CheckUserInfo'] }),
-      ]);
-    },
-  });
+  return () =>
+    Promise.all([
+      queryClient.invalidateQueries({ queryKey: ['UserInfo'] }),
+      queryClient.invalidateQueries({ queryKey: ['CheckUserInfo'] }),
+    ]);
 }
