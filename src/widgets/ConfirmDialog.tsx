@@ -18,6 +18,8 @@ export interface ConfirmDialogProps {
   busy?: boolean;
   dismissable?: boolean;
   className?: string;
+  /** When given, a round close cross with this accessible label, counting as "no". */
+  closeLabel?: string;
 }
 
 export default function ConfirmDialog({
@@ -31,10 +33,16 @@ export default function ConfirmDialog({
   busy = false,
   dismissable = true,
   className = '',
+  closeLabel,
 }: ConfirmDialogProps) {
   return (
     <Dialog open={open} onClose={busy ? undefined : onNo} dismissable={dismissable && !busy} className={`confirm-dialog ${className}`.trim()}>
       <div className="confirm-dialog-strip" />
+      {closeLabel ? (
+        <button type="button" className="confirm-dialog-close" aria-label={closeLabel} onClick={onNo} disabled={busy}>
+          ×
+        </button>
+      ) : null}
       <div className="confirm-dialog-body">
         <span className="confirm-dialog-sign" aria-hidden="true">
           i

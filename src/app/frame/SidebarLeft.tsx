@@ -161,14 +161,8 @@ export default function SidebarLeft({
       <ConfirmDialog
         open={confirmOpen}
         className="sidebar-confirm"
-        title={
-          <>
-            {T.SIGN_OUT_TITLE}
-            <button type="button" className="sidebar-confirm-close" aria-label={T.CLOSE} onClick={() => setConfirmOpen(false)}>
-              ×
-            </button>
-          </>
-        }
+        title={T.SIGN_OUT_TITLE}
+        closeLabel={T.CLOSE}
         message={T.SIGN_OUT_QUESTION}
         yesText={T.YES}
         noText={T.NO}
