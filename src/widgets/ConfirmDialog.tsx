@@ -1,5 +1,6 @@
 // A yes/no question over a dimmed page. Tapping outside and Escape count as "no".
 import type { ReactNode } from 'react';
+import CloseButton from './CloseButton';
 import Dialog from './Dialog';
 import './ConfirmDialog.css';
 
@@ -39,9 +40,7 @@ export default function ConfirmDialog({
     <Dialog open={open} onClose={busy ? undefined : onNo} dismissable={dismissable && !busy} className={`confirm-dialog ${className}`.trim()}>
       <div className="confirm-dialog-strip" />
       {closeLabel ? (
-        <button type="button" className="confirm-dialog-close" aria-label={closeLabel} onClick={onNo} disabled={busy}>
-          ×
-        </button>
+        <CloseButton className="confirm-dialog-close" label={closeLabel} onClick={onNo} disabled={busy} />
       ) : null}
       <div className="confirm-dialog-body">
         <span className="confirm-dialog-sign" aria-hidden="true">

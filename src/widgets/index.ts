@@ -34,3 +34,4 @@ export { default as ServerMarkup, sanitizeServerMarkup } from './ServerMarkup';
 export { getWebAppVersion, readAppVersionInfo, readInstalledApp, versionDeviceQuery, isOutdated, updateTarget, isAndroidDevice } from './appVersion';
 export type { AppVersionInfo, InstalledApp } from './appVersion';
 export { default as BottomSpacer } from './BottomSpacer';
+export { default as CloseButton } from './CloseButton';

@@ -1,6 +1,7 @@
 // The dialog that completes an account the server reports as incomplete. It only reads its
 // reference lists; the caller sends the values and decides when it closes.
 import type { FormEvent, ReactNode } from 'react';
+import CloseButton from '../../widgets/CloseButton';
 import Dialog from '../../widgets/Dialog';
 import Input from '../../widgets/Input';
 import SelectCustom, { type SelectOption } from '../../widgets/SelectCustom';
@@ -46,9 +47,7 @@ export default function CompleteInformation({ isOpen, onClose, initialData, onSu
       <div className="complete-info-strip" />
       <div className="complete-info-head">
         <h2 className="complete-info-title">{T.TITLE}</h2>
-        <button type="button" className="complete-info-close" aria-label={T.CLOSE} onClick={onClose} disabled={isSubmitting}>
-          ×
-        </button>
+        <CloseButton label={T.CLOSE} onClick={onClose} disabled={isSubmitting} />
       </div>
       <form className="complete-info-form" onSubmit={submit} noValidate>
         <div className="complete-info-row">

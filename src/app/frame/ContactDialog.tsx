@@ -1,6 +1,7 @@
 // The contact dialog of the bottom bar: telephone links, the messenger and a call-back request.
 import { AFTER_SALES_PHONE, MESSENGER_CHAT_URL, SUPPORT_PHONE } from '../../settings';
 import { isFailure, messageOf } from '../../server/types';
+import CloseButton from '../../widgets/CloseButton';
 import Dialog from '../../widgets/Dialog';
 import { toPersianNumbers } from '../../widgets/digits';
 import { useToast } from '../../widgets/toast';
@@ -28,9 +29,7 @@ export default function ContactDialog({ open, onClose }: ContactDialogProps) {
 
   return (
     <Dialog open={open} onClose={onClose} dismissable className="contact-dialog" ariaLabel={T.CONTACT_TITLE}>
-      <button type="button" className="contact-dialog-close" aria-label={T.CLOSE} onClick={onClose}>
-        ×
-      </button>
+      <CloseButton className="contact-dialog-close" label={T.CLOSE} onClick={onClose} />
       <div className="contact-dialog-body">
         <span className="contact-dialog-sign" aria-hidden="true">
           i
