@@ -35,3 +35,4 @@ export { getWebAppVersion, readAppVersionInfo, readInstalledApp, versionDeviceQu
 export type { AppVersionInfo, InstalledApp } from './appVersion';
 export { default as BottomSpacer } from './BottomSpacer';
 export { default as CloseButton } from './CloseButton';
+export { default as CardLogo } from './CardLogo';

@@ -4,7 +4,7 @@ import Dialog from '../../widgets/Dialog';
 import ServerMarkup from '../../widgets/ServerMarkup';
 import { openInExternalBrowserManual } from '../../widgets/externalBrowser';
 import type { AppVersionInfo } from '../../widgets/appVersion';
-import { logo } from './pictures';
+import CardLogo from '../../widgets/CardLogo';
 import { TEXTS } from './texts';
 import './UpdatePrompt.css';
 
@@ -17,7 +17,7 @@ export interface UpdatePromptProps {
 export default function UpdatePrompt({ open, info, onClose }: UpdatePromptProps) {
   return (
     <Dialog open={open} className="update-prompt" backdropClassName="update-prompt__backdrop" ariaLabel={TEXTS.updateTitle}>
-      <img className="update-prompt__logo" src={logo} alt="logo" width={80} height={80} />
+      <CardLogo />
       <div className="update-prompt__strip" />
       <div className="update-prompt__body">
         <h2 className="update-prompt__title">{TEXTS.updateTitle}</h2>

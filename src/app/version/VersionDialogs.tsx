@@ -2,6 +2,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useState } from 'react';
 import { APP_STORE_URL, MESSENGER_CHAT_URL, SUPPORT_PHONE } from '../../settings';
+import CardLogo from '../../widgets/CardLogo';
 import Dialog from '../../widgets/Dialog';
 import ServerMarkup from '../../widgets/ServerMarkup';
 import { readAppVersionInfo, versionDeviceQuery, type AppVersionInfo } from '../../widgets/appVersion';
@@ -11,8 +12,6 @@ import { useDeviceRegistration } from './useDeviceRegistration';
 import { useInstalledApp, useUpdateOffer } from './useUpdateOffer';
 import './VersionDialogs.css';
 
-// Stand-in until the artwork set lands: the app's round logo from the public folder.
-const logo = 'logo.png';
 
 export function useVersionInfo(): AppVersionInfo | undefined {
   const select = useCallback((reply: unknown) => readAppVersionInfo(reply), []);
@@ -24,7 +23,7 @@ function UpdateDialog({ open, info, onClose }: { open: boolean; info: AppVersion
   const closable = info?.isForceUpdate === false;
   return (
     <Dialog open={open} className="version-dialog" backdropClassName="version-dialog__backdrop" ariaLabel={TEXTS.updateTitle}>
-      <img className="version-dialog__logo" src={logo} alt="logo" width={80} height={80} />
+      <CardLogo />
       <div className="version-dialog__body">
         {view === 'main' ? (
           <>
@@ -77,7 +76,7 @@ export default function VersionDialogs() {
     <>
       <UpdateDialog open={updateOpen} info={info} onClose={() => setUpdateOpen(false)} />
       <Dialog open={whatsNewOpen} className="version-dialog" backdropClassName="version-dialog__backdrop version-dialog__backdrop--top" ariaLabel={TEXTS.whatsNewTitle}>
-        <img className="version-dialog__logo" src={logo} alt="logo" width={80} height={80} />
+        <CardLogo />
         <div className="version-dialog__body">
           <h2 className="version-dialog__title">{TEXTS.whatsNewTitle}</h2>
           <ServerMarkup className="version-dialog__changes" markup={info?.changesMessage ?? ''} />
