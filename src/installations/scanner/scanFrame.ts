@@ -67,7 +67,7 @@ export async function scanFrame(frame: ScanFrameSource | null, options: ScanFram
   const { deep = false, zoom = 1, hardwareZoom = false, detector = null, decode = readBarcode } = options;
 
   if (detector) {
-    const live = await detector(frame.image);
+    const live = (await detector(frame.image))?.trim();
     if (live) return live;
   }
 
@@ -76,7 +76,7 @@ export async function scanFrame(frame: ScanFrameSource | null, options: ScanFram
   const crop = digitalCrop(frame.width, frame.height, zoom, hardwareZoom);
   drawFrame(surface, frame.image, crop, size, 'none');
   if (detector) {
-    const drawn = await detector(surface.canvas);
+    const drawn = (await detector(surface.canvas))?.trim();
     if (drawn) return drawn;
   }
 

@@ -62,7 +62,8 @@ export function zoomPresets(range: ZoomRange): number[] {
 }
 
 export function isPresetActive(preset: number, zoom: number): boolean {
-  return Math.abs(zoom - preset) <= PRESET_NEAR;
+  // A hair of slack for zoom values built from float steps.
+  return Math.abs(zoom - preset) <= PRESET_NEAR + 1e-9;
 }
 
 export const canZoomOut = (zoom: number, range: ZoomRange) => zoom > range.min + EDGE;
