@@ -9,10 +9,14 @@ import type { SerialScannerProps } from './scannerSlot';
 import { readSerialMode } from './serialMode';
 
 let detect: (text: string) => void = () => undefined;
+let scannerStarts = 0;
 function FakeScanner({ onDetected }: SerialScannerProps) {
   useEffect(() => {
     detect = onDetected;
   });
+  useEffect(() => {
+    scannerStarts++;
+  }, []);
   return <div data-testid="fake-scanner" />;
 }
 
@@ -100,20 +104,28 @@ describe('scanner entry', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'باشه' }));
     expect(screen.getByTestId('fake-scanner')).toBeInTheDocument();
 
-    // Too short: nothing happens, the dialog stays; a second value is ignored until it is reopened.
+    // Too short: forgotten, the dialog stays and the scanner starts again for the next value.
+    const starts = scannerStarts;
     act(() => detect('12345678'));
-    act(() => detect('1234567890123'));
     expect(screen.getByTestId('serial')).toHaveTextContent('');
     expect(screen.getByTestId('fake-scanner')).toBeInTheDocument();
+    expect(scannerStarts).toBe(starts + 1);
+    expect(screen.queryByText('بارکد خوانده شد')).toBeNull();
+    act(() => detect('98765432101'));
+    expect(screen.getByTestId('serial')).toHaveTextContent('98765432101');
+    expect(screen.queryByTestId('fake-scanner')).toBeNull();
+    expect(await screen.findAllByText('بارکد خوانده شد')).toHaveLength(2);
 
-    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    await userEvent.click(screen.getByRole('button', { name: 'اسکن بارکد سریال' }));
     await userEvent.click(screen.getByRole('button', { name: 'اسکن بارکد سریال' }));
     // The picture is not shown again during this visit.
     expect(await screen.findByTestId('fake-scanner')).toBeInTheDocument();
     act(() => detect('SN1234567890123'));
     expect(screen.getByTestId('serial')).toHaveTextContent('12345678901');
     expect(screen.queryByTestId('fake-scanner')).toBeNull();
+    // A second value of the same opening is not taken.
+    act(() => detect('11111111111'));
+    expect(screen.getByTestId('serial')).toHaveTextContent('12345678901');
     expect(screen.getByDisplayValue('5678901')).toBeInTheDocument();
-    expect(await screen.findAllByText('بارکد خوانده شد')).toHaveLength(2);
   });
 });

@@ -50,6 +50,8 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
   const { ensureCameraPermission, permissionOpen, closePermission } = useCameraPermission(notify);
   const [scannerOpen, setScannerOpen] = useState(false);
   const [instructionSeen, setInstructionSeen] = useState(false);
+  // Raised to start the scanner again inside the open dialog.
+  const [scanRound, setScanRound] = useState(0);
   const taken = useRef(false);
 
   // A missing permission is asked for as soon as the screen is shown; a refusal shows the dialog.
@@ -67,7 +69,12 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
 
   const handleBarcodeDetected = (value: string) => {
     const digits = takeScannedDigits(value);
-    if (digits === null) return;
+    if (digits === null) {
+      // Not a serial: forget it and read again, so the right label can be aimed at without reopening.
+      taken.current = false;
+      setScanRound((round) => round + 1);
+      return;
+    }
     onSerialChange(digits);
     onClearMarks(false);
     notify({ severity: 'success', summary: T.BARCODE_READ, detail: T.BARCODE_READ, life: 2000 });
@@ -123,7 +130,7 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
         <DialogHeader title={T.SCANNER_DIALOG_TITLE} onClose={() => setScannerOpen(false)} />
         <div className="serial-scanner-body">
           {instructionSeen ? (
-            <Scanner onDetected={onDetected} onError={() => undefined} />
+            <Scanner key={scanRound} onDetected={onDetected} onError={() => undefined} />
           ) : (
             <div className="serial-instruction">
               <div className="serial-instruction-picture" aria-hidden="true" />

@@ -1,16 +1,21 @@
 // Where the barcode scanner sits inside the scanner dialog. The scanner reports a read value
 // through `onDetected` and its own failures through `onError`; the dialog closing unmounts it,
-// which must release the camera.
-import type { ComponentType } from 'react';
+// which releases the camera. The scanner (and ZBar with it) loads only when it is first shown.
+import { lazy, Suspense, type ComponentType } from 'react';
 
 export interface SerialScannerProps {
   onDetected: (text: string) => void;
   onError?: (error: unknown) => void;
 }
 
-/** Stands in until the camera scanner is wired here. */
-function ScannerPending(_props: SerialScannerProps) {
-  return <div className="serial-scanner-pending" data-testid="serial-scanner-pending" />;
+const SerialBarcodeScanner = lazy(() => import('../scanner/SerialBarcodeScanner'));
+
+function LazyScanner(props: SerialScannerProps) {
+  return (
+    <Suspense fallback={<div className="serial-scanner-pending" data-testid="serial-scanner-pending" />}>
+      <SerialBarcodeScanner {...props} />
+    </Suspense>
+  );
 }
 
-export const SERIAL_SCANNER: ComponentType<SerialScannerProps> = ScannerPending;
+export const SERIAL_SCANNER: ComponentType<SerialScannerProps> = LazyScanner;
