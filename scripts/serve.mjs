@@ -3,6 +3,7 @@
 import http from 'node:http';
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { createGzip } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -20,7 +21,11 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-export function createStaticServer(root) {
+// Text types a production host would send compressed (options.gzip).
+const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
+const PICTURE = /\.(png|webp|ico|svg)$/;
+
+export function createStaticServer(root, options = {}) {
   const base = resolve(root);
   return http.createServer((req, res) => {
     let path = new URL(req.url ?? '/', 'http://x').pathname;
@@ -35,14 +40,21 @@ export function createStaticServer(root) {
     const inside = file.startsWith(base + sep);
     const target = inside && existsSync(file) && statSync(file).isFile() ? file : join(base, 'index.html');
     const type = TYPES[extname(target)] ?? 'application/octet-stream';
-    const cache = target.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : 'no-cache';
+    // The browser fetches the icons from several places at once (page icon, touch icon, the
+    // manifest's icons); a copy it may keep for a day answers all of them with one download.
+    const cache = target.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : PICTURE.test(target) ? 'public, max-age=86400' : 'no-cache';
+    if (options.gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+      createReadStream(target).pipe(createGzip()).pipe(res);
+      return;
+    }
     res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache });
     createReadStream(target).pipe(res);
   });
 }
 
-export async function startStaticServer(root, port, host = '127.0.0.1') {
-  const server = createStaticServer(root);
+export async function startStaticServer(root, port, host = '127.0.0.1', options = {}) {
+  const server = createStaticServer(root, options);
   await new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, ok);
