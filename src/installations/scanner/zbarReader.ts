@@ -2,6 +2,8 @@
 // and one image scanner (binary data kept as bytes, for every symbology) serves the app's life.
 import { ZBarConfigType, ZBarImage, ZBarScanner, ZBarSymbolType, setModuleArgs } from '@undecaf/zbar-wasm';
 import zbarWasmUrl from '@undecaf/zbar-wasm/dist/zbar.wasm?url';
+// ZBar is under the LGPL 2.1 (or later): its licence ships as an asset beside the wasm.
+import './zbar-wasm.LICENSE.txt?url';
 
 let scanner: Promise<ZBarScanner> | undefined;
 
