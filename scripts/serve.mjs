@@ -1,9 +1,9 @@
 // Static server for a built app: serves the same files at "/" and under "/pwa/",
 // and answers every route path with index.html.
 import http from 'node:http';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
-import { createGzip } from 'node:zlib';
+import { createGzip, gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -19,12 +19,20 @@ const TYPES = {
   '.woff': 'font/woff',
   '.wasm': 'application/wasm',
   '.ico': 'image/x-icon',
+  '.txt': 'text/plain; charset=utf-8',
 };
 
 // Text types a production host would send compressed (options.gzip).
 const COMPRESSIBLE = /^(text\/|application\/(json|manifest\+json|wasm)|image\/svg)/;
 const PICTURE = /\.(png|webp|ico|svg)$/;
 
+/** The page with a script put first into its head, so that it runs before any of the page's own. */
+function withScript(html, script) {
+  return html.replace(/<head[^>]*>/i, (head) => `${head}\n<script>${script.replace(/<\/script/gi, '<\\/script')}</script>`);
+}
+
+// options.gzip: compress text types; options.injectScript: a script file run first in every page
+// served (read at each request), e.g. the Android-shell stand-in.
 export function createStaticServer(root, options = {}) {
   const base = resolve(root);
   return http.createServer((req, res) => {
@@ -43,7 +51,14 @@ export function createStaticServer(root, options = {}) {
     // The browser fetches the icons from several places at once (page icon, touch icon, the
     // manifest's icons); a copy it may keep for a day answers all of them with one download.
     const cache = target.includes(`${join(base, 'assets')}`) ? 'public, max-age=31536000, immutable' : PICTURE.test(target) ? 'public, max-age=86400' : 'no-cache';
-    if (options.gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+    const gzip = options.gzip && COMPRESSIBLE.test(type) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (options.injectScript && target === join(base, 'index.html')) {
+      const page = Buffer.from(withScript(readFileSync(target, 'utf8'), readFileSync(options.injectScript, 'utf8')));
+      res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, ...(gzip ? { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' } : {}) });
+      res.end(gzip ? gzipSync(page) : page);
+      return;
+    }
+    if (gzip) {
       res.writeHead(200, { 'Content-Type': type, 'Cache-Control': cache, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
       createReadStream(target).pipe(createGzip()).pipe(res);
       return;
