@@ -1,7 +1,9 @@
-// Technicians of the demo: one with a complete profile, one with an incomplete one.
+// Technicians of the demo: one with a complete profile, one with an incomplete one, and one whom
+// the server holds to scanner-only serial entry (isScannerRequired).
 export const DEMO_PHONE = '09121234567';
 export const DEMO_INCOMPLETE_PHONE = '09127654321';
 export const DEMO_NEW_PHONE = '09350000000';
+export const DEMO_SCANNER_PHONE = '09125550000';
 export const DEMO_CODE = '1234';
 
 export function seedUsers() {
@@ -54,8 +56,32 @@ export function seedUsers() {
         isProfileComplete: false,
       },
     ],
+    [
+      3,
+      {
+        id: 3,
+        fullName: 'مریم احمدی',
+        firstName: 'مریم',
+        lastName: 'احمدی',
+        nationalCode: '0023456789',
+        provinceId: 1,
+        provinceName: 'تهران',
+        cityId: 102,
+        city: 'شهریار',
+        technicianRoleId: 1,
+        technicianRole: 'نصاب آسانسور',
+        ibanCode: 'IR120000000000000000000003',
+        balance: 800,
+        league: 1,
+        phoneNumber: DEMO_SCANNER_PHONE,
+        unReadMessages: 0,
+        unReadTickets: 0,
+        isScannerRequired: true,
+        isProfileComplete: true,
+      },
+    ],
   ]);
-  return { users, nextUserId: 3, codes: new Map(), verifyTokens: new Map() };
+  return { users, nextUserId: 4, codes: new Map(), verifyTokens: new Map() };
 }
 
 // Referral codes of the seeded technicians (code -> user id); a sign-up may carry one.
