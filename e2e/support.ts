@@ -10,6 +10,8 @@ export const DEMO_PHONE = '09121234567';
 export const DEMO_INCOMPLETE_PHONE = '09127654321';
 export const DEMO_NEW_PHONE = '09350000000';
 export const DEMO_CODE = '1234';
+/** Plays the Android shell when run before the app's script (see README). */
+export const ANDROID_SHELL_SCRIPT = 'demo-api/androidShell.js';
 
 let browser: Browser;
 const contexts: BrowserContext[] = [];
@@ -94,12 +96,18 @@ export interface OpenOptions {
   viewport?: { width: number; height: number };
   userAgent?: string;
   lane?: Lane;
+  /** A browser of the test's own (default: the shared one). */
+  browser?: Browser;
+  /** Run the page inside the Android-shell stand-in. */
+  shell?: boolean;
+  /** Called on the new context before the page opens (init scripts, routes). */
+  prepare?: (context: BrowserContext) => Promise<void>;
 }
 
 /** Opens the app in a phone-sized page of a new lane. */
 export async function openApp(path = '/', options: OpenOptions = {}): Promise<{ page: Page; lane: Lane; context: BrowserContext }> {
   const lane = options.lane ?? makeLane();
-  const context = await browser.newContext({
+  const context = await (options.browser ?? browser).newContext({
     viewport: options.viewport ?? PHONE,
     isMobile: true,
     hasTouch: true,
@@ -121,6 +129,8 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<{ 
     sessionStorage.setItem('__e2eSeeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
   }, storage);
+  if (options.shell) await context.addInitScript({ path: ANDROID_SHELL_SCRIPT });
+  await options.prepare?.(context);
   const page = await context.newPage();
   await page.goto(APP_ORIGIN + path);
   return { page, lane, context };

@@ -28,7 +28,7 @@ export default function SerialBarcodeScanner({ onDetected, onError, scan, makeDe
         <div className="barcode-scanner-guide" aria-hidden="true" />
         <div className="barcode-scanner-zoom" dir="ltr">
           <div className="barcode-scanner-zoom-buttons">
-            <button type="button" aria-label={T.ZOOM_OUT} disabled={!canZoomOut(zoom, range)} onClick={() => setZoom(zoom - range.step)}>
+            <button type="button" className="barcode-scanner-step" aria-label={T.ZOOM_OUT} disabled={!canZoomOut(zoom, range)} onClick={() => setZoom(zoom - range.step)}>
               −
             </button>
             {zoomPresets(range).map((preset) => (
@@ -43,7 +43,7 @@ export default function SerialBarcodeScanner({ onDetected, onError, scan, makeDe
                 {preset}x
               </button>
             ))}
-            <button type="button" aria-label={T.ZOOM_IN} disabled={!canZoomIn(zoom, range)} onClick={() => setZoom(zoom + range.step)}>
+            <button type="button" className="barcode-scanner-step" aria-label={T.ZOOM_IN} disabled={!canZoomIn(zoom, range)} onClick={() => setZoom(zoom + range.step)}>
               +
             </button>
           </div>
