@@ -7,7 +7,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DEMO_CODE, openApp, requestsTo, shot, useBrowser } from './support';
-import { barcodeFrame, blankFrame, writeY4m } from './scannerVideo';
+// @ts-expect-error plain JS test infrastructure
+import { barcodeFrame, blankFrame, writeY4m } from './scannerVideo.mjs';
 import { TEXTS as SIGN_IN } from '../src/account/login/texts';
 import * as FRAME from '../src/app/frame/texts';
 import * as SCANNER from '../src/installations/scanner/texts';

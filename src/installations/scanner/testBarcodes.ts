@@ -1,5 +1,7 @@
 // Test pictures: barcodes drawn by bwip-js into plain grey buffers (black on white, with a quiet zone).
 import bwipjs from 'bwip-js/node';
+// @ts-expect-error plain JS test infrastructure, shared with the browser test's camera videos
+import { code128Grey as drawCode128 } from '../../../e2e/scannerVideo.mjs';
 
 export interface GreyPicture {
   grey: Uint8Array;
@@ -8,22 +10,7 @@ export interface GreyPicture {
 }
 
 /** A Code 128 symbol, `module` pixels per narrow bar, `barHeight` pixels tall. */
-export function code128Grey(text: string, module = 3, barHeight = 120, quiet = 12): GreyPicture {
-  const [symbol] = bwipjs.raw('code128', text, {}) as Array<{ sbs: number[] }>;
-  const units = symbol.sbs.reduce((sum, n) => sum + n, 0);
-  const width = (units + 2 * quiet) * module;
-  const height = barHeight + 2 * quiet * module;
-  const grey = new Uint8Array(width * height).fill(255);
-  let x = quiet * module;
-  symbol.sbs.forEach((n, i) => {
-    const w = n * module;
-    if (i % 2 === 0) {
-      for (let y = quiet * module; y < quiet * module + barHeight; y++) grey.fill(0, y * width + x, y * width + x + w);
-    }
-    x += w;
-  });
-  return { grey, width, height };
-}
+export const code128Grey = drawCode128 as (text: string, module?: number, barHeight?: number, quiet?: number) => GreyPicture;
 
 /** A QR symbol of UTF-8 text, `module` pixels per cell. */
 export function qrGrey(text: string, module = 6, quiet = 4): GreyPicture {
