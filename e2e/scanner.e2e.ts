@@ -2,7 +2,7 @@
 // a generated video: a barcode of a known serial, and a blank picture.
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { execSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -105,18 +105,25 @@ describe('barcode scanner', () => {
     page.on('request', (request) => loaded.push(request.url()));
     await openFormAsScannerTechnician(page);
     expect(await page.locator('input[name="serial"]').getAttribute('placeholder')).toBe(SERIAL.SCANNER_PLACEHOLDER);
+    // Home registered the device as the Android shell, with the version the stand-in reports.
+    const [registration] = await requestsTo(lane, 'POST', '/api/VersionDevice/RegisterInfo');
+    const { version } = JSON.parse(readFileSync('package.json', 'utf8')) as { version: string };
+    expect(JSON.parse(registration.body)).toMatchObject({ platform: 1, appVersion: version });
 
     await page.getByTestId('serial-scan-row').click();
     await scannerDialog(page).getByRole('button', { name: SERIAL.INSTRUCTION_OK }).waitFor();
     // Nothing of the scanner is fetched before the camera opens.
     expect(loaded.filter((url) => /SerialBarcodeScanner|zbar/.test(url))).toEqual([]);
+    // The lookup then meets an expired token: refused through the shell's bridge, refreshed, asked again.
+    await lane.control('expire-tokens');
     await scannerDialog(page).getByRole('button', { name: SERIAL.INSTRUCTION_OK }).click();
 
     await expect.poll(() => page.locator('input[name="serial"]').inputValue(), { timeout: 15_000 }).toBe(SERIAL_NUMBER.slice(-7));
     expect(await scannerDialog(page).count()).toBe(0);
     await expect.poll(() => page.getByText(SERIAL.BARCODE_READ).first().isVisible()).toBe(true);
     await expect.poll(() => page.locator('input[name="product"]').inputValue(), { timeout: 5000 }).toBe(PRODUCT);
-    expect(await requestsTo(lane, 'GET', `/api/InstallationProduct/BySerial/${SERIAL_NUMBER}`)).toHaveLength(1);
+    expect(await requestsTo(lane, 'GET', `/api/InstallationProduct/BySerial/${SERIAL_NUMBER}`)).toHaveLength(2);
+    expect(await requestsTo(lane, 'POST', '/api/Accounts/RefreshToken')).toHaveLength(1);
     expect(loaded.some((url) => /\/assets\/zbar-[\w-]+\.wasm$/.test(url))).toBe(true);
 
     const states = await trackStates(page);
