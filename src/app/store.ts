@@ -1,5 +1,5 @@
 // The signed-in user, recorded by sign-in and sign-up through the one action of server/session.
-import { configureStore, createReducer } from '@reduxjs/toolkit';
+import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import { loginSuccess } from '../server/session';
 
 export interface UserState {
@@ -9,12 +9,11 @@ export interface UserState {
 
 const initialState: UserState = { token: null, user: null };
 
-const userReducer = createReducer(initialState, (builder) => {
-  builder.addCase(loginSuccess, (state, action) => {
-    state.token = action.payload.token;
-    state.user = action.payload.user;
-  });
-});
+// A plain reducer: one case needs no draft state, and the entry then carries no immer.
+function userReducer(state: UserState = initialState, action: UnknownAction): UserState {
+  if (loginSuccess.match(action)) return { token: action.payload.token, user: action.payload.user };
+  return state;
+}
 
 export { loginSuccess };
 

@@ -46,12 +46,14 @@ export function toFa(value: Value): string {
   return persianize(textOf(value).replace(/[^0-9]/g, ''));
 }
 
-const FA_NUMBER = new Intl.NumberFormat('fa-IR');
+// Made on first use: building a locale's number format is slow, and most screens never ask.
+let faNumber: Intl.NumberFormat | undefined;
 
 /** The value as a number (absent counts as 0), grouped for the Persian locale, in Persian digits. */
 export function formatNumber(value: Value): string {
   const n = value === null || value === undefined ? 0 : Number(value);
-  return persianize(FA_NUMBER.format(n));
+  faNumber ??= new Intl.NumberFormat('fa-IR');
+  return persianize(faNumber.format(n));
 }
 
 function groupByThrees(n: number): string {
