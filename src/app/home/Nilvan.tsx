@@ -1,9 +1,9 @@
 // The home screen: the user's name, coins, feature tiles, the spin-wheel banner and the
 // message slider, with the drawer, the profile check and the version prompts.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useSwipeable } from 'react-swipeable';
-import { CompleteInformation, type ProfileValues } from '../../account';
+import type { ProfileValues } from '../../account';
 import { errorCodeOf } from '../../server/types';
 import CoinBalanceCard from '../../widgets/CoinBalanceCard';
 import Header from '../../widgets/Header';
@@ -18,13 +18,19 @@ import * as FRAME_TEXTS from '../frame/texts';
 import { VersionDialogs, useVersionInfo } from '../version';
 import { FeatureTiles, SpinWheelBanner } from './FeatureTiles';
 import { Confetti, useInstallGreeting } from './Greeting';
-import MessageSlider from './MessageSlider';
 import { profileUpdateRefusal, useCheckUserInfo, useMessagesPublic, useRefreshProfileReads, useUpdateUserProfile, useUserInfo, useUserMenus } from './queries';
 import { buildSlides } from './slides';
 import * as T from './texts';
 import { buildTiles, spinWheelTile, type Tile } from './tiles';
 import BottomSpacer from '../../widgets/BottomSpacer';
+import { useOpenedOnce } from '../useOpenedOnce';
 import './Nilvan.css';
+
+// Kept out of the home screen's first download: the profile dialog (with its drop-down
+// lists) until it first opens, and the slider, which waits for the messages anyway.
+const CompleteInformation = lazy(() => import('../../account').then((m) => ({ default: m.CompleteInformation })));
+const loadSlider = () => import('./MessageSlider');
+const MessageSlider = lazy(loadSlider);
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 const id = (v: unknown): number | string | null => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : null);
@@ -59,6 +65,12 @@ export default function Nilvan() {
     if (errorCodeOf(checkQuery.data) === 400) setProfileOpen(true);
   }, [checkQuery.data, checkQuery.dataUpdatedAt]);
   useScrollLock(profileOpen);
+  const profileMounted = useOpenedOnce(profileOpen);
+
+  // Fetched beside the home screen's own reads.
+  useEffect(() => {
+    void loadSlider();
+  }, []);
 
   const tiles = useMemo(() => buildTiles(menusQuery.data), [menusQuery.data]);
   const banner = useMemo(() => spinWheelTile(menusQuery.data), [menusQuery.data]);
@@ -121,7 +133,11 @@ export default function Nilvan() {
         <CoinBalanceCard balance={user?.balance} />
         <FeatureTiles tiles={tiles} onTap={tapTile} />
         <SpinWheelBanner tile={banner} onTap={tapTile} />
-        {slides.length > 0 ? <MessageSlider slides={slides} /> : null}
+        {slides.length > 0 ? (
+          <Suspense fallback={null}>
+            <MessageSlider slides={slides} />
+          </Suspense>
+        ) : null}
       </main>
       <BottomSpacer home />
 
@@ -146,27 +162,31 @@ export default function Nilvan() {
           navigate('/nilvan');
         }}
       />
-      <CompleteInformation
-        isOpen={profileOpen}
-        onClose={() => {
-          setProfileOpen(false);
-          setProfileError(null);
-        }}
-        initialData={{
-          firstName: text(user?.firstName),
-          lastName: text(user?.lastName),
-          nationalCode: text(user?.nationalCode),
-          provinceId: id(user?.provinceId),
-          cityId: id(user?.cityId),
-          provinceName: text(user?.provinceName),
-          city: text(user?.city),
-          skills: id(user?.technicianRoleId),
-          technicianRole: text(user?.technicianRole),
-        }}
-        onSubmit={(values) => void submitProfile(values)}
-        isSubmitting={updateProfile.isPending}
-        submitError={profileError}
-      />
+      {profileMounted ? (
+        <Suspense fallback={null}>
+          <CompleteInformation
+            isOpen={profileOpen}
+            onClose={() => {
+              setProfileOpen(false);
+              setProfileError(null);
+            }}
+            initialData={{
+              firstName: text(user?.firstName),
+              lastName: text(user?.lastName),
+              nationalCode: text(user?.nationalCode),
+              provinceId: id(user?.provinceId),
+              cityId: id(user?.cityId),
+              provinceName: text(user?.provinceName),
+              city: text(user?.city),
+              skills: id(user?.technicianRoleId),
+              technicianRole: text(user?.technicianRole),
+            }}
+            onSubmit={(values) => void submitProfile(values)}
+            isSubmitting={updateProfile.isPending}
+            submitError={profileError}
+          />
+        </Suspense>
+      ) : null}
       <VersionDialogs />
       <LoadingOverlay show={userQuery.isLoading || messagesQuery.isLoading} />
       {confetti ? <Confetti /> : null}
