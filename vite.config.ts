@@ -1,9 +1,28 @@
 import { defineConfig } from 'vitest/config';
-import { minify, transformWithOxc, type Plugin } from 'vite';
+import { minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
+import type { HintedScreen, ScreenHints } from './src/page/firstScreenHint';
+
+type OutputBundle = Rollup.OutputBundle;
+type OutputChunk = Rollup.OutputChunk;
 
 const GATE_SOURCE = 'src/page/gate.ts';
+const HINT_SOURCE = 'src/page/firstScreenHint.ts';
+const HINT_MARK = '<!-- first-screen hints -->';
+// The first screens worth fetching beside the entry, and the chunks each of them needs at once.
+const HINTED_SCREENS: Record<HintedScreen, string[]> = {
+  signIn: ['src/account/login/Login.tsx'],
+  home: ['src/app/home/Nilvan.tsx', 'src/app/frame/Menu.tsx'],
+};
+
+/** A self-contained TypeScript file of src/page/ as a minified classic script ending in `call`. */
+async function plainScript(file: string, call: string): Promise<string> {
+  const source = await readFile(file, 'utf8');
+  const plain = (await transformWithOxc(source, file, { lang: 'ts' })).code.replace(/^export /gm, '');
+  const { code } = await minify(file.replace(/\.ts$/, '.js'), `(function () {\n${plain}\n${call};\n})();`);
+  return code;
+}
 
 // The start gate runs as a plain script at the end of the body, before the deferred app
 // module; it is inlined from its TypeScript source so that tests and page share one copy.
@@ -11,20 +30,75 @@ function inlineGate(): Plugin {
   return {
     name: 'inline-start-gate',
     async transformIndexHtml() {
-      const source = await readFile(GATE_SOURCE, 'utf8');
-      const plain = (await transformWithOxc(source, GATE_SOURCE, { lang: 'ts' })).code.replace(/^export /gm, '');
-      const wrapped = `(function () {\n${plain}\ninstallGate(window);\n})();`;
-      const { code } = await minify('gate.js', wrapped);
-      return [{ tag: 'script', children: code, injectTo: 'body' }];
+      return [{ tag: 'script', children: await plainScript(GATE_SOURCE, 'installGate(window)'), injectTo: 'body' }];
     },
   };
 }
 
-// Relative asset URLs: the page sets <base> to "/" or "/pwa/" before any asset loads,
-// so one build works from the native shell's root and from the installed app's "/pwa/".
+function chunkOf(bundle: OutputBundle, source: string): OutputChunk {
+  const chunk = Object.values(bundle).find((c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId && c.facadeModuleId.replace(/\\/g, '/').endsWith(`/${source}`));
+  if (!chunk) throw new Error(`no chunk for ${source}`);
+  return chunk;
+}
+
+/** Chunks and styles a chunk needs, with those it imports, in load order. */
+function closure(bundle: OutputBundle, roots: OutputChunk[]): { scripts: string[]; styles: string[] } {
+  const scripts: string[] = [];
+  const styles: string[] = [];
+  const visit = (chunk: OutputChunk) => {
+    if (scripts.includes(chunk.fileName)) return;
+    scripts.push(chunk.fileName);
+    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!styles.includes(css)) styles.push(css);
+    for (const file of chunk.imports) {
+      const imported = bundle[file];
+      if (imported?.type === 'chunk') visit(imported);
+    }
+  };
+  roots.forEach(visit);
+  return { scripts, styles };
+}
+
+// A small script in the head picks the screen (sign-in or home) from the address and the
+// stored sign-in, and preloads its chunks while the entry downloads. The entry's own files
+// are left to the page's markup.
+function firstScreenHints(): Plugin {
+  let base = '/';
+  return {
+    name: 'first-screen-hints',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return html.replace(HINT_MARK, '');
+        const bundle = ctx.bundle;
+        const loaded = closure(bundle, [ctx.chunk]);
+        const hints = Object.fromEntries(
+          Object.entries(HINTED_SCREENS).map(([screen, sources]) => {
+            const { scripts, styles } = closure(bundle, sources.map((s) => chunkOf(bundle, s)));
+            return [
+              screen,
+              {
+                scripts: scripts.filter((f) => !loaded.scripts.includes(f)).map((f) => base + f),
+                styles: styles.filter((f) => !loaded.styles.includes(f)).map((f) => base + f),
+              },
+            ];
+          }),
+        ) as ScreenHints;
+        const script = await plainScript(HINT_SOURCE, `installScreenHints(window, ${JSON.stringify(hints)})`);
+        return html.replace(HINT_MARK, `<script>${script}</script>`);
+      },
+    },
+  };
+}
+
+// Absolute asset URLs: the host serves the same files at "/" (the native shell) and under
+// "/pwa/" (the installed web app), so the markup is right at either address from the start
+// and each file is fetched once.
 export default defineConfig(({ mode }) => ({
-  base: './',
-  plugins: [react(), inlineGate()],
+  base: '/',
+  plugins: [react(), inlineGate(), firstScreenHints()],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2020',

@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { APP_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser } from './support';
 import { FIRST_LAUNCH_MESSAGE, FIRST_LAUNCH_SUB_TEXT } from '../src/app/firstLaunch.texts';
+import { TEXTS as SIGN_IN_TEXTS } from '../src/account/login/texts';
+import { COIN_BALANCE_LABEL } from '../src/widgets/CoinBalanceCard.texts';
 
 useBrowser();
 
@@ -216,17 +218,39 @@ describe('route table', () => {
   });
 });
 
+/**
+ * Same-origin files the page downloaded, by file ("/x" and "/pwa/x" are one file). Answers
+ * from the browser's cache are no download: the browser asks for its icons more than once.
+ */
+async function recordFetches(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const urls = new Map<string, string>();
+  const fromCache = new Set<string>();
+  const fetched: string[] = [];
+  const failed: string[] = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (e.request.url.startsWith(APP_ORIGIN)) urls.set(e.requestId, e.request.url);
+  });
+  cdp.on('Network.requestServedFromCache', (e) => fromCache.add(e.requestId));
+  cdp.on('Network.responseReceived', (e) => {
+    const url = urls.get(e.requestId);
+    if (!url) return;
+    if (e.response.status >= 400) failed.push(`${url} ${e.response.status}`);
+    if (!fromCache.has(e.requestId) && !e.response.fromDiskCache && !e.response.fromPrefetchCache) fetched.push(new URL(url).pathname.replace(/^\/pwa(?=\/|$)/i, '') || '/');
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const url = urls.get(e.requestId);
+    if (url && !e.canceled) failed.push(`${url} ${e.errorText}`);
+  });
+  const twice = () => [...new Set(fetched.filter((f, i) => fetched.indexOf(f) !== i))];
+  return { fetched, failed, twice };
+}
+
 describe('the installed web app at /pwa/', () => {
-  it('opens at /pwa/, loads its assets under it and lands on a route', async () => {
+  it('opens at /pwa/, fetches each file once from the root and lands on a route', async () => {
     const { page } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
-    // Everything the page itself loads comes from under /pwa/ and arrives.
-    const failed: string[] = [];
-    page.on('requestfailed', (r) => {
-      if (r.url().startsWith(APP_ORIGIN)) failed.push(`${r.url()} ${r.failure()?.errorText}`);
-    });
-    page.on('response', (r) => {
-      if (r.url().startsWith(APP_ORIGIN) && r.status() >= 400) failed.push(`${r.url()} ${r.status()}`);
-    });
+    const files = await recordFetches(page);
     await page.goto(APP_ORIGIN + '/pwa/');
     await waitForPath(page, '/pwa/nilvan');
     await page.waitForLoadState('networkidle');
@@ -237,9 +261,11 @@ describe('the installed web app at /pwa/', () => {
       bar: getComputedStyle(document.getElementById('safe-top-bar')!).backgroundColor,
     }));
     expect(loaded.scripts.length).toBeGreaterThan(0);
-    for (const url of [...loaded.scripts, ...loaded.styles]) expect(url).toMatch(new RegExp(`^${APP_ORIGIN}/pwa/assets/`));
+    for (const url of [...loaded.scripts, ...loaded.styles]) expect(url).toMatch(new RegExp(`^${APP_ORIGIN}/assets/`));
     expect(loaded.bar).toBe('rgb(229, 79, 62)');
-    expect(failed).toEqual([]);
+    expect(files.failed).toEqual([]);
+    expect(files.twice()).toEqual([]);
+    expect(files.fetched.filter((f) => f.startsWith('/assets/')).length).toBeGreaterThan(1);
     const manifest = await (await fetch(loaded.manifest)).json();
     expect(manifest.start_url).toBe('/pwa/');
   });
@@ -248,6 +274,55 @@ describe('the installed web app at /pwa/', () => {
     const { page } = await openApp('/pwa/');
     await rootText(page);
     expect(pathOf(page)).toBe('/pwa/');
+  });
+
+  it.each([
+    ['/pwa/Authenticate/ABC123', undefined, '/pwa/Authenticate/ABC123', SIGN_IN_TEXTS.signInButton],
+    ['/pwa/nilvan', DEMO_PHONE, '/pwa/nilvan', COIN_BALANCE_LABEL],
+    ['/nilvan', DEMO_PHONE, '/nilvan', COIN_BALANCE_LABEL],
+  ])('a deep link to %s fetches each file once and shows its screen', async (path, signedInAs, landed, text) => {
+    const { page } = await openApp('/manifest.json', { signedInAs });
+    const files = await recordFetches(page);
+    await page.goto(APP_ORIGIN + path);
+    await page.getByText(text, { exact: true }).first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(pathOf(page)).toBe(landed);
+    expect(files.failed).toEqual([]);
+    expect(files.twice()).toEqual([]);
+  });
+});
+
+describe('first screen', () => {
+  // The screen's code is fetched beside the entry and awaited before the first render, so a
+  // later launch paints sign-in as its first picture, without the busy layer in between.
+  it.each(['/', '/pwa/Authenticate'])('paints sign-in at %s with no busy layer before it', async (path) => {
+    const { page, context } = await openApp('/manifest.json');
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { __seen: string[] }).__seen = seen;
+      new MutationObserver(() => {
+        if (document.querySelector('.loading-overlay') && !seen.includes('busy')) seen.push('busy');
+        if (document.querySelector('.sign-in__button') && !seen.includes('sign-in')) seen.push('sign-in');
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(APP_ORIGIN + path);
+    await page.getByRole('button', { name: SIGN_IN_TEXTS.signInButton }).waitFor();
+    expect(await page.evaluate(() => (window as unknown as { __seen: string[] }).__seen)).toEqual(['sign-in']);
+    const hinted = await page.evaluate(() => Array.from(document.querySelectorAll<HTMLLinkElement>('link[rel=modulepreload]')).map((l) => l.href));
+    expect(hinted.some((href) => /\/assets\/Login-[^/]+\.js$/.test(href))).toBe(true);
+  });
+
+  it('fetches the home screen beside the entry for a signed-in user, not sign-in', async () => {
+    const { page } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
+    const files = await recordFetches(page);
+    await page.goto(APP_ORIGIN + '/pwa/');
+    await waitForPath(page, '/pwa/nilvan');
+    await page.locator('.coin-card').waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(files.fetched.some((f) => /^\/assets\/Nilvan-/.test(f))).toBe(true);
+    expect(files.fetched.some((f) => /^\/assets\/Login-/.test(f))).toBe(false);
+    // The drop-down lists and the release-notes sanitiser wait for their dialogs.
+    expect(files.fetched.some((f) => /^\/assets\/(SelectCustom|VersionCards)-/.test(f))).toBe(false);
   });
 });
 

@@ -1,44 +1,45 @@
 // The route table: every path of the app, its guard and its lazily loaded screen.
 // Paths match without regard to letter case; there is no catch-all route.
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
+import { Suspense } from 'react';
 import { Route, Routes } from 'react-router';
 import LoadingOverlay from '../widgets/LoadingOverlay';
 import { ProtectedRoute, PublicRoute } from './guards';
+import { preloadable, type PreloadableComponent } from './preloadable';
 
 export interface AppRoute {
   path: string;
   guard: 'public' | 'protected';
-  Screen: LazyExoticComponent<ComponentType>;
+  Screen: PreloadableComponent;
 }
 
-const Login = lazy(() => import('../account/login/Login'));
+const Login = preloadable(() => import('../account/login/Login'));
 
 export const ROUTES: AppRoute[] = [
   { path: '/', guard: 'public', Screen: Login },
   { path: '/Authenticate/:referralCode?', guard: 'public', Screen: Login },
-  { path: '/nilvan', guard: 'protected', Screen: lazy(() => import('./home/Nilvan')) },
-  { path: '/toolBox', guard: 'protected', Screen: lazy(() => import('../tools/toolbox/ToolBox')) },
-  { path: '/message', guard: 'protected', Screen: lazy(() => import('../support/message/Message')) },
-  { path: '/projects', guard: 'protected', Screen: lazy(() => import('../installations/projects/Projects')) },
-  { path: '/aboutUs', guard: 'protected', Screen: lazy(() => import('../tools/about/AboutUs')) },
-  { path: '/download', guard: 'protected', Screen: lazy(() => import('../tools/download/Download')) },
-  { path: '/introduce', guard: 'protected', Screen: lazy(() => import('../account/introduce/Introduce')) },
-  { path: '/listOfBuy', guard: 'protected', Screen: lazy(() => import('../rewards/list-of-buy/ListOfBuy')) },
-  { path: '/historyCharge', guard: 'protected', Screen: lazy(() => import('../rewards/history-charge/HistoryCharge')) },
-  { path: '/profile', guard: 'protected', Screen: lazy(() => import('../account/profile/Profile')) },
-  { path: '/ticket', guard: 'protected', Screen: lazy(() => import('../support/ticket/Ticket')) },
-  { path: '/lottery', guard: 'protected', Screen: lazy(() => import('../rewards/lottery/Lottery')) },
-  { path: '/awardsPage', guard: 'protected', Screen: lazy(() => import('../rewards/awards/AwardsPage')) },
-  { path: '/target', guard: 'protected', Screen: lazy(() => import('../rewards/target/Target')) },
-  { path: '/lotteryKorvel', guard: 'protected', Screen: lazy(() => import('../rewards/lottery-korvel/LotteryKorvel')) },
-  { path: '/installationGuide', guard: 'protected', Screen: lazy(() => import('../tools/installation-guide/InstallationGuide')) },
-  { path: '/detailError', guard: 'protected', Screen: lazy(() => import('../tools/detail-error/DetailError')) },
-  { path: '/newInstall', guard: 'protected', Screen: lazy(() => import('../installations/new-install/NewInstall')) },
-  { path: '/gyroscope', guard: 'protected', Screen: lazy(() => import('../installations/gyroscope/Gyroscope')) },
-  { path: '/calculations', guard: 'protected', Screen: lazy(() => import('../tools/calculations/Calculations')) },
-  { path: '/lotteryCode', guard: 'protected', Screen: lazy(() => import('../rewards/lottery-code/LotteryCode')) },
-  { path: '/campaign', guard: 'protected', Screen: lazy(() => import('../rewards/campaign/Campaign')) },
-  { path: '/orders', guard: 'protected', Screen: lazy(() => import('../rewards/orders/Orders')) },
+  { path: '/nilvan', guard: 'protected', Screen: preloadable(() => import('./home/Nilvan')) },
+  { path: '/toolBox', guard: 'protected', Screen: preloadable(() => import('../tools/toolbox/ToolBox')) },
+  { path: '/message', guard: 'protected', Screen: preloadable(() => import('../support/message/Message')) },
+  { path: '/projects', guard: 'protected', Screen: preloadable(() => import('../installations/projects/Projects')) },
+  { path: '/aboutUs', guard: 'protected', Screen: preloadable(() => import('../tools/about/AboutUs')) },
+  { path: '/download', guard: 'protected', Screen: preloadable(() => import('../tools/download/Download')) },
+  { path: '/introduce', guard: 'protected', Screen: preloadable(() => import('../account/introduce/Introduce')) },
+  { path: '/listOfBuy', guard: 'protected', Screen: preloadable(() => import('../rewards/list-of-buy/ListOfBuy')) },
+  { path: '/historyCharge', guard: 'protected', Screen: preloadable(() => import('../rewards/history-charge/HistoryCharge')) },
+  { path: '/profile', guard: 'protected', Screen: preloadable(() => import('../account/profile/Profile')) },
+  { path: '/ticket', guard: 'protected', Screen: preloadable(() => import('../support/ticket/Ticket')) },
+  { path: '/lottery', guard: 'protected', Screen: preloadable(() => import('../rewards/lottery/Lottery')) },
+  { path: '/awardsPage', guard: 'protected', Screen: preloadable(() => import('../rewards/awards/AwardsPage')) },
+  { path: '/target', guard: 'protected', Screen: preloadable(() => import('../rewards/target/Target')) },
+  { path: '/lotteryKorvel', guard: 'protected', Screen: preloadable(() => import('../rewards/lottery-korvel/LotteryKorvel')) },
+  { path: '/installationGuide', guard: 'protected', Screen: preloadable(() => import('../tools/installation-guide/InstallationGuide')) },
+  { path: '/detailError', guard: 'protected', Screen: preloadable(() => import('../tools/detail-error/DetailError')) },
+  { path: '/newInstall', guard: 'protected', Screen: preloadable(() => import('../installations/new-install/NewInstall')) },
+  { path: '/gyroscope', guard: 'protected', Screen: preloadable(() => import('../installations/gyroscope/Gyroscope')) },
+  { path: '/calculations', guard: 'protected', Screen: preloadable(() => import('../tools/calculations/Calculations')) },
+  { path: '/lotteryCode', guard: 'protected', Screen: preloadable(() => import('../rewards/lottery-code/LotteryCode')) },
+  { path: '/campaign', guard: 'protected', Screen: preloadable(() => import('../rewards/campaign/Campaign')) },
+  { path: '/orders', guard: 'protected', Screen: preloadable(() => import('../rewards/orders/Orders')) },
 ];
 
 function guarded({ guard, Screen }: AppRoute) {

@@ -2,10 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect } from 'react';
 import { MemoryRouter, Route, Routes, useNavigate } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts } from '../../widgets/toast';
 import { bottomUiHeight } from './bottomUi';
-import Frame, { isFramedPath } from './Frame';
+import Frame, { isFramedPath, preloadFrame } from './Frame';
 import * as T from './texts';
 
 const ops = vi.hoisted(() => ({ CallWithMe: vi.fn() }));
@@ -37,6 +37,9 @@ function renderAt(path: string) {
 }
 
 const fab = () => screen.getByTitle(T.MENU_NEW_INSTALL);
+
+// The bar's code loads lazily; once it is in, the frame shows it at once.
+beforeAll(() => preloadFrame());
 
 beforeEach(() => {
   clearToasts();
