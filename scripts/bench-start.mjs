@@ -5,7 +5,7 @@
 // Settings: BENCH_APP_PORT, BENCH_API_PORT, BENCH_OUT_DIR, BENCH_RUNS, BENCH_LOADS,
 // BENCH_SKIP_BUILD, CHROMIUM_PATH.
 import { execSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -29,7 +29,8 @@ const REPORTS = `${OUT_DIR}-lighthouse`;
 const KEEP_STORAGE = ['file_systems', 'shader_cache', 'service_workers', 'cache_storage'];
 const CLEAR_STORAGE = [...KEEP_STORAGE, 'local_storage', 'indexeddb', 'cookies'];
 
-const SIGN_IN = { text: 'ورود' };
+// The sign-in button's text, read from the screen's own texts.
+const SIGN_IN = { text: /signInButton: '([^']+)'/.exec(readFileSync('src/account/login/texts.ts', 'utf8'))[1] };
 const HOME = { selector: '.coin-card' };
 const PAGES = [
   { name: 'sign-in /', path: '/', signedIn: false, shows: SIGN_IN },
@@ -77,7 +78,8 @@ const fileOf = (url) => new URL(url).pathname.replace(/^\/pwa(?=\/|$)/i, '') || 
 function twiceFetched(lhr) {
   const counts = new Map();
   for (const item of lhr.audits['network-requests'].details.items) {
-    if (!item.url.startsWith(APP)) continue;
+    // Nothing transferred: an answer from the browser's cache, no download.
+    if (!item.url.startsWith(APP) || !item.transferSize) continue;
     const file = fileOf(item.url);
     counts.set(file, (counts.get(file) ?? 0) + 1);
   }
