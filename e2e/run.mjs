@@ -1,6 +1,7 @@
 // Builds the app against the test ports and runs the browser tests.
 // E2E_APP_PORT, E2E_API_PORT and E2E_OUT_DIR let several runs share one machine.
 import { execSync } from 'node:child_process';
+import { demoBuildSettings } from '../scripts/demoBuildSettings.mjs';
 
 const appPort = process.env.E2E_APP_PORT ?? '4183';
 const apiPort = process.env.E2E_API_PORT ?? '8797';
@@ -11,13 +12,7 @@ const env = {
   E2E_APP_PORT: appPort,
   E2E_API_PORT: apiPort,
   E2E_OUT_DIR: outDir,
-  VITE_BASE_URL_NEW: API,
-  VITE_URL_NILVAN: `${API}/nilvan`,
-  VITE_TILE_URL_TEMPLATE: `${API}/tiles/{z}/{x}/{y}.png`,
-  VITE_PHOTON_SEARCH_URL: `${API}/photon/api`,
-  VITE_NOMINATIM_SEARCH_URL: `${API}/nominatim/search`,
-  VITE_NOMINATIM_REVERSE_URL: `${API}/nominatim/reverse`,
-  VITE_GUIDE_LIST_URL: `${API}/guides/list.json`,
+  ...demoBuildSettings(API),
 };
 if (!process.env.E2E_SKIP_BUILD) {
   execSync(`npx vite build --mode demo --outDir ${outDir} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env });

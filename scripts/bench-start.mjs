@@ -2,7 +2,7 @@
 // Builds the app against the stand-in server, serves it with gzip, runs Lighthouse's mobile
 // preset (simulated slow 4G, 4x CPU) three times per page and takes the medians, then times
 // the first screen in Chromium at 390x844 with 4x CPU throttling. Prints one table.
-// Settings: BENCH_APP_PORT, BENCH_API_PORT, BENCH_OUT_DIR, BENCH_RUNS, BENCH_LOADS,
+// Settings: BENCH_APP_PORT, BENCH_API_PORT, BENCH_OUT_DIR, BENCH_RUNS, BENCH_LOADS, BENCH_PAGES,
 // BENCH_SKIP_BUILD, CHROMIUM_PATH.
 import { execSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -14,6 +14,7 @@ import { chromium } from 'playwright-core';
 import puppeteer from 'puppeteer-core';
 import { startDemoApi } from '../demo-api/main.mjs';
 import { DEMO_CODE, DEMO_PHONE } from '../demo-api/seed/users.mjs';
+import { demoBuildSettings } from './demoBuildSettings.mjs';
 import { startStaticServer } from './serve.mjs';
 
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4583);
@@ -32,24 +33,17 @@ const CLEAR_STORAGE = [...KEEP_STORAGE, 'local_storage', 'indexeddb', 'cookies']
 // The sign-in button's text, read from the screen's own texts.
 const SIGN_IN = { text: /signInButton: '([^']+)'/.exec(readFileSync('src/account/login/texts.ts', 'utf8'))[1] };
 const HOME = { selector: '.coin-card' };
-const PAGES = [
+const ALL_PAGES = [
   { name: 'sign-in /', path: '/', signedIn: false, shows: SIGN_IN },
   { name: 'home /nilvan', path: '/nilvan', signedIn: true, shows: HOME },
   { name: 'sign-in /pwa/', path: '/pwa/', signedIn: false, shows: SIGN_IN },
   { name: 'home /pwa/', path: '/pwa/', signedIn: true, shows: HOME },
 ];
+// BENCH_PAGES="home /nilvan,sign-in /" measures only those.
+const PAGES = process.env.BENCH_PAGES ? ALL_PAGES.filter((p) => process.env.BENCH_PAGES.split(',').includes(p.name)) : ALL_PAGES;
 
 function build() {
-  const env = {
-    ...process.env,
-    VITE_BASE_URL_NEW: API,
-    VITE_URL_NILVAN: `${API}/nilvan`,
-    VITE_TILE_URL_TEMPLATE: `${API}/tiles/{z}/{x}/{y}.png`,
-    VITE_PHOTON_SEARCH_URL: `${API}/photon/api`,
-    VITE_NOMINATIM_SEARCH_URL: `${API}/nominatim/search`,
-    VITE_NOMINATIM_REVERSE_URL: `${API}/nominatim/reverse`,
-    VITE_GUIDE_LIST_URL: `${API}/guides/list.json`,
-  };
+  const env = { ...process.env, ...demoBuildSettings(API) };
   execSync(`npx vite build --mode demo --outDir ${OUT_DIR} --emptyOutDir --logLevel warn`, { stdio: 'inherit', env });
 }
 
