@@ -155,6 +155,13 @@ describe('first launch', () => {
     const { page, lane } = await openApp('/profile', { launched: false, signedInAs: DEMO_PHONE });
     const stored = await page.evaluate(() => [localStorage.getItem('ACCESSTOKEN'), localStorage.getItem('REFRESHTOKEN')]);
     await waitForPath(page, '/nilvan');
+    // The step ran once: home stays, it is not sent back to sign-in.
+    const visited: string[] = [];
+    page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).pathname));
+    await page.getByText('موجودی سکه:').waitFor();
+    await page.waitForTimeout(800);
+    expect(visited).not.toContain('/Authenticate');
+    expect(pathOf(page)).toBe('/nilvan');
     expect(await page.evaluate(() => [localStorage.getItem('ACCESSTOKEN'), localStorage.getItem('REFRESHTOKEN')])).toEqual(stored);
     expect(stored.every(Boolean)).toBe(true);
     expect(await requestsTo(lane, 'POST', '/api/Accounts/RefreshToken')).toHaveLength(0);

@@ -15,6 +15,7 @@ vi.mock('./routes', () => ({
       <>
         <output data-testid="path">{useLocation().pathname}</output>
         <button onClick={() => navigate(-1)}>back</button>
+        <button onClick={() => navigate('/nilvan')}>home</button>
       </>
     );
   },
@@ -59,6 +60,15 @@ describe('first launch', () => {
     // The opened entry was replaced.
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(screen.getByTestId('path')).toHaveTextContent('/before');
+  });
+
+  it('runs once: later navigations are not sent back to sign-in', () => {
+    openAt('/');
+    act(() => vi.advanceTimersByTime(300));
+    fireEvent.click(screen.getByRole('button', { name: 'home' }));
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('path')).toHaveTextContent(/^\/nilvan$/);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it('keeps the referral code of a link opened on first launch', () => {

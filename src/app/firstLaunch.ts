@@ -23,14 +23,15 @@ export function firstLaunchTarget(pathname: string): string {
 
 /** True once the route table may show. */
 export function useFirstLaunch(): boolean {
-  const [launched] = useState(hasLaunched);
-  const [done, setDone] = useState(launched);
+  const [done, setDone] = useState(hasLaunched);
   const navigate = useNavigate();
   const { pathname } = useLocation();
   const [target] = useState(() => firstLaunchTarget(pathname));
 
+  // `navigate` changes with every route change: once the step is done it must not run again,
+  // or each later navigation would be sent back to sign-in.
   useEffect(() => {
-    if (launched) return;
+    if (done) return;
     for (const key of OLD_TOKEN_KEYS) localStorage.removeItem(key);
     const timer = setTimeout(() => {
       localStorage.setItem(HAS_LOADED_KEY, 'true');
@@ -38,7 +39,7 @@ export function useFirstLaunch(): boolean {
       navigate(target, { replace: true });
     }, FIRST_LAUNCH_MS);
     return () => clearTimeout(timer);
-  }, [launched, navigate, target]);
+  }, [done, navigate, target]);
 
   return done;
 }
