@@ -1,5 +1,5 @@
 import { defineConfig } from 'vitest/config';
-import { minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
+import { loadEnv, minify, transformWithOxc, type Plugin, type Rollup } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFile } from 'node:fs/promises';
 import type { HintedScreen, ScreenHints } from './src/page/firstScreenHint';
@@ -13,7 +13,8 @@ const HINT_MARK = '<!-- first-screen hints -->';
 // The first screens worth fetching beside the entry, and the chunks each of them needs at once.
 const HINTED_SCREENS: Record<HintedScreen, string[]> = {
   signIn: ['src/account/login/Login.tsx'],
-  home: ['src/app/home/Nilvan.tsx', 'src/app/frame/Menu.tsx'],
+  // Home's reads start before its first render, so the slider's code is wanted as early.
+  home: ['src/app/home/Nilvan.tsx', 'src/app/frame/Menu.tsx', 'src/app/home/MessageSlider.tsx'],
 };
 
 /** A self-contained TypeScript file of src/page/ as a minified classic script ending in `call`. */
@@ -93,12 +94,27 @@ function firstScreenHints(): Plugin {
   };
 }
 
+// Home's first reads go to the application server: its connection is opened while the
+// page's own code still downloads. Nothing is added when the setting is empty or no address.
+function preconnectServer(mode: string): Plugin {
+  return {
+    name: 'preconnect-application-server',
+    transformIndexHtml() {
+      const base = loadEnv(mode, process.cwd(), 'VITE_').VITE_BASE_URL_NEW?.trim();
+      if (!base || !URL.canParse(base)) return [];
+      const { origin } = new URL(base);
+      if (origin === 'null') return [];
+      return [{ tag: 'link', attrs: { rel: 'preconnect', href: origin, crossorigin: '' }, injectTo: 'head' }];
+    },
+  };
+}
+
 // Absolute asset URLs: the host serves the same files at "/" (the native shell) and under
 // "/pwa/" (the installed web app), so the markup is right at either address from the start
 // and each file is fetched once.
 export default defineConfig(({ mode }) => ({
   base: '/',
-  plugins: [react(), inlineGate(), firstScreenHints()],
+  plugins: [react(), inlineGate(), firstScreenHints(), preconnectServer(mode)],
   build: {
     outDir: mode === 'demo' ? 'dist-demo' : 'dist',
     target: 'es2020',

@@ -158,7 +158,7 @@ describe('first launch', () => {
     // The step ran once: home stays, it is not sent back to sign-in.
     const visited: string[] = [];
     page.on('framenavigated', (frame) => visited.push(new URL(frame.url()).pathname));
-    await page.getByText('موجودی سکه:').waitFor();
+    await page.getByText(COIN_BALANCE_LABEL).waitFor();
     await page.waitForTimeout(800);
     expect(visited).not.toContain('/Authenticate');
     expect(pathOf(page)).toBe('/nilvan');
@@ -320,7 +320,7 @@ describe('first screen', () => {
   });
 
   it('fetches the home screen beside the entry for a signed-in user, not sign-in', async () => {
-    const { page } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
+    const { page, lane } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
     const files = await recordFetches(page);
     await page.goto(APP_ORIGIN + '/pwa/');
     await waitForPath(page, '/pwa/nilvan');
@@ -330,6 +330,10 @@ describe('first screen', () => {
     expect(files.fetched.some((f) => /^\/assets\/Login-/.test(f))).toBe(false);
     // The drop-down lists and the release-notes sanitiser wait for their dialogs.
     expect(files.fetched.some((f) => /^\/assets\/(SelectCustom|VersionCards)-/.test(f))).toBe(false);
+    // Home's reads start before its first render, and that render asks for none of them again.
+    for (const path of ['/api/Users/UserInfo', '/api/Users/Menus', '/api/Messages/Public', '/api/Users/CheckUserInfo']) {
+      expect(await requestsTo(lane, 'GET', path), path).toHaveLength(1);
+    }
   });
 });
 

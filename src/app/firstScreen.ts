@@ -4,6 +4,7 @@ import { matchPath } from 'react-router';
 import { firstLaunchTarget, hasLaunched } from './firstLaunch';
 import { preloadFrame } from './frame/Frame';
 import { HOME_PATH, SIGN_IN_PATH, hasTokenPair } from './guards';
+import { queryClient } from './queryClient';
 import { ROUTES, type AppRoute } from './routes';
 
 function routeAt(pathname: string): AppRoute | undefined {
@@ -19,9 +20,10 @@ export function firstRoute(pathname: string): AppRoute | undefined {
   return signedIn ? opened : routeAt(SIGN_IN_PATH);
 }
 
-/** Loads the first screen's code, and the frame's when the screen has one. */
+/** Loads the first screen's code, and the frame's when the screen has one; home's reads start too. */
 export async function preloadFirstScreen(pathname: string): Promise<void> {
   const route = firstRoute(pathname);
   if (!route) return;
-  await Promise.all([route.Screen.preload(), route.guard === 'protected' ? preloadFrame() : undefined]);
+  const reads = route.path === HOME_PATH ? import('./home/queries').then((m) => m.prefetchHomeReads(queryClient)) : undefined;
+  await Promise.all([route.Screen.preload(), route.guard === 'protected' ? preloadFrame() : undefined, reads]);
 }

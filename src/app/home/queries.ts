@@ -1,5 +1,6 @@
 // The home screen's reads and its one write.
-import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useEffect } from 'react';
 import { CheckUserInfo, MessagesPublic, UpdateUserProfile, UserInfo, UserMenus } from '../../server/operations';
 import { isFailure, isRecord, messageOf } from '../../server/types';
 import { REQUEST_FAILED } from '../frame/texts';
@@ -7,21 +8,39 @@ import { REQUEST_FAILED } from '../frame/texts';
 // A reply without content is no value, which the query cache cannot hold: keep it as null.
 const orNull = async (read: () => Promise<unknown>): Promise<unknown> => (await read()) ?? null;
 
-export function useUserInfo() {
-  return useQuery({ queryKey: ['UserInfo'], queryFn: () => orNull(UserInfo), retry: false });
+const homeRead = (name: string, read: () => Promise<unknown>) => queryOptions({ queryKey: [name], queryFn: () => orNull(read), retry: false });
+
+const userInfoQuery = homeRead('UserInfo', UserInfo);
+const userMenusQuery = homeRead('UserMenus', UserMenus);
+const messagesPublicQuery = homeRead('MessagesPublic', MessagesPublic);
+const checkUserInfoQuery = homeRead('CheckUserInfo', CheckUserInfo);
+const HOME_READS = [userInfoQuery, userMenusQuery, messagesPublicQuery, checkUserInfoQuery];
+
+// Reads asked for at start-up, before home's first render: that first showing takes their
+// answers (or joins the requests still out) instead of asking again. Later visits ask afresh.
+const startupReads = new Set<string>();
+
+/** Starts home's reads while the screen's code still loads, when the app opens on home. */
+export function prefetchHomeReads(client: QueryClient): void {
+  for (const read of HOME_READS) {
+    startupReads.add(read.queryKey[0]);
+    void client.prefetchQuery(read);
+  }
 }
 
-export function useUserMenus() {
-  return useQuery({ queryKey: ['UserMenus'], queryFn: () => orNull(UserMenus), retry: false });
+function useHomeRead(read: (typeof HOME_READS)[number]) {
+  const [name] = read.queryKey;
+  const fromStartup = startupReads.has(name);
+  useEffect(() => {
+    startupReads.delete(name);
+  }, [name]);
+  return useQuery({ ...read, refetchOnMount: !fromStartup });
 }
 
-export function useMessagesPublic() {
-  return useQuery({ queryKey: ['MessagesPublic'], queryFn: () => orNull(MessagesPublic), retry: false });
-}
-
-export function useCheckUserInfo() {
-  return useQuery({ queryKey: ['CheckUserInfo'], queryFn: () => orNull(CheckUserInfo), retry: false });
-}
+export const useUserInfo = () => useHomeRead(userInfoQuery);
+export const useUserMenus = () => useHomeRead(userMenusQuery);
+export const useMessagesPublic = () => useHomeRead(messagesPublicQuery);
+export const useCheckUserInfo = () => useHomeRead(checkUserInfoQuery);
 
 export interface ProfileUpdate {
   firstName: string;
