@@ -170,8 +170,15 @@ async function timedLoads(pair) {
         const cdp = await context.newCDPSession(tab);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
         await tab.goto(APP + page.path, { waitUntil: 'commit' });
-        const handle = await tab.waitForFunction(() => window.__firstScreenAt, null, { timeout: 30_000 });
-        times.push(await handle.jsonValue());
+        try {
+          const handle = await tab.waitForFunction(() => window.__firstScreenAt, null, { timeout: 30_000 });
+          times.push(await handle.jsonValue());
+        } catch (error) {
+          // A first screen that never shows is a fault of the app, not noise: keep what it showed.
+          const shot = join(REPORTS, `stuck-${page.name.replace(/\W+/g, '-')}-${i + 1}.png`);
+          await tab.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`${page.name}, load ${i + 1}: the first screen did not show within 30 s (${tab.url()}; picture: ${shot})`, { cause: error });
+        }
         await context.close();
       }
       results.set(page.name, times);
