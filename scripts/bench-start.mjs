@@ -56,8 +56,12 @@ async function signIn() {
   return pair;
 }
 
-function storageFor(page, pair) {
-  return page.signedIn ? { hasLoaded: 'true', ACCESSTOKEN: pair.accessToken, REFRESHTOKEN: pair.refreshToken } : {};
+// A fresh pair for every signed-in load: the stand-in's access tokens expire within minutes and
+// a refresh rotates the pair, so a pair kept across loads would measure refreshes or sign-outs.
+async function storageFor(page) {
+  if (!page.signedIn) return {};
+  const pair = await signIn();
+  return { hasLoaded: 'true', ACCESSTOKEN: pair.accessToken, REFRESHTOKEN: pair.refreshToken };
 }
 
 const median = (values) => {
@@ -95,7 +99,7 @@ function readRun(lhr) {
   };
 }
 
-async function lighthouseRuns(pair) {
+async function lighthouseRuns() {
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-start-'));
   const flags = ['--headless=new', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
@@ -109,7 +113,7 @@ async function lighthouseRuns(pair) {
       for (let i = 0; i < RUNS; i++) {
         const tab = await browser.newPage();
         // A same-origin visit that runs none of the app fills the storage first.
-        const storage = storageFor(page, pair);
+        const storage = await storageFor(page);
         await tab.goto(`${APP}/manifest.json`);
         await tab.evaluate((values) => {
           localStorage.clear();
@@ -152,7 +156,7 @@ function watchFirstScreen(shows) {
   requestAnimationFrame(tick);
 }
 
-async function timedLoads(pair) {
+async function timedLoads() {
   const browser = await chromium.launch({ executablePath: CHROMIUM, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update'] });
   const results = new Map();
   try {
@@ -161,7 +165,7 @@ async function timedLoads(pair) {
       for (let i = 0; i < LOADS; i++) {
         const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 1 });
         // A returning user: the first-launch step has run, so no fixed wait is measured.
-        const storage = { hasLoaded: 'true', ...storageFor(page, pair) };
+        const storage = { hasLoaded: 'true', ...(await storageFor(page)) };
         await context.addInitScript((values) => {
           for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
         }, storage);
@@ -226,9 +230,8 @@ if (!process.env.BENCH_SKIP_BUILD) build();
 const api = await startDemoApi(API_PORT);
 const app = await startStaticServer(OUT_DIR, APP_PORT, '127.0.0.1', { gzip: true });
 try {
-  const pair = await signIn();
-  const lh = await lighthouseRuns(pair);
-  const loads = await timedLoads(pair);
+  const lh = await lighthouseRuns();
+  const loads = await timedLoads();
   printTable(lh, loads);
 } finally {
   api.close();
