@@ -1,8 +1,9 @@
 // Endless lists over the server's paged lists: pages from 1, a next page while the last one
 // says so (or, when it says nothing, while it came full), and a marker that asks for more.
 import { useEffect, useRef, type RefObject } from 'react';
-import { useInfiniteQuery, type QueryKey } from '@tanstack/react-query';
-import { isRecord, type ApiResult, type PagedList } from '../server/types';
+import { useInfiniteQuery } from '@tanstack/react-query';
+import type { PagedRead } from '../server/queries';
+import { isRecord, type PagedList } from '../server/types';
 
 /** The page record of a reply: at the top level, or under `result` or `data`. */
 export function pageOf<T>(reply: unknown): PagedList<T> | undefined {
@@ -34,11 +35,8 @@ export function itemsOfPages<T>(pages: readonly unknown[] | undefined): T[] {
 
 export type MarkerState = 'loading' | 'more' | 'done';
 
-export interface PagedListQueryOptions<T> {
-  queryKey: QueryKey;
-  /** Asks for one page, numbered from 1. */
-  fetchPage: (pageNumber: number, pageSize: number) => Promise<ApiResult<PagedList<T>>>;
-  pageSize: number;
+/** A shared paged read (server/queries.ts) and how this screen uses it. */
+export interface PagedListQueryOptions<T> extends PagedRead<T> {
   enabled?: boolean;
   staleTime?: number;
 }

@@ -1,6 +1,6 @@
 // Which app runs (shell platform and installed version) and what the server says is the latest.
 import { APP_VERSION } from '../settings';
-import { NativeShell, recordOf, VersionDevice, type ShellPlatform } from '../server';
+import { NativeShell, recordOf, type ShellPlatform } from '../server';
 import { compareVersions } from './compareVersions';
 
 export interface AppVersionInfo {
@@ -86,10 +86,4 @@ export function isOutdated(info: AppVersionInfo, installed: InstalledApp, userAg
 }
 
 /** The version reply, shared by the sign-in and home screens (and the drawer's version text). */
-export const versionDeviceQuery = {
-  queryKey: ['VersionDevice'] as const,
-  // A reply without content is kept as null: the cache takes no undefined.
-  queryFn: async () => (await VersionDevice()) ?? null,
-  staleTime: 60 * 60 * 1000,
-  retry: false,
-} as const;
+export { versionDeviceQuery } from '../server/queries';

@@ -1,10 +1,8 @@
 // Reference lists of the dialog, read only while it is open.
 import { useQuery } from '@tanstack/react-query';
-import { GetSkills, LocationsProvinceId, LocationsProvinces } from '../../server/operations';
+import { citiesQuery, provincesQuery, skillsQuery } from '../../server/queries';
 import { isRecord } from '../../server/types';
 import type { Id } from './checks';
-
-const MINUTE = 60_000;
 
 export interface NamedItem {
   id: number | string;
@@ -32,19 +30,14 @@ export function skillsOf(reply: unknown): SkillItem[] {
 }
 
 export function useProvinces(enabled: boolean) {
-  return useQuery({ queryKey: ['LocationsProvinces'], queryFn: () => LocationsProvinces(), enabled, staleTime: 30 * MINUTE, retry: false });
+  return useQuery({ ...provincesQuery, enabled, select: provincesOf });
 }
 
 export function useCities(provinceId: Id, enabled: boolean) {
   const chosen = provinceId !== undefined && provinceId !== null && provinceId !== '';
-  return useQuery({
-    queryKey: ['LocationsProvinceId', provinceId],
-    queryFn: () => LocationsProvinceId(provinceId as number | string),
-    enabled: enabled && chosen,
-    retry: false,
-  });
+  return useQuery({ ...citiesQuery(chosen ? (provinceId as number | string) : ''), enabled: enabled && chosen, select: citiesOf });
 }
 
 export function useSkills(enabled: boolean) {
-  return useQuery({ queryKey: ['Skills'], queryFn: () => GetSkills(), enabled, staleTime: 60 * MINUTE, retry: false });
+  return useQuery({ ...skillsQuery, enabled, select: skillsOf });
 }

@@ -2,7 +2,7 @@
 // and choosing province, city and skill by name once their lists arrive.
 import { useEffect, useMemo, useReducer, useState } from 'react';
 import { validateProfile, validateProfileField, type Id, type ProfileErrors, type ProfileField, type ProfileForm } from './checks';
-import { citiesOf, provincesOf, skillsOf, useCities, useProvinces, useSkills } from './queries';
+import { useCities, useProvinces, useSkills } from './queries';
 
 export interface ProfileInitialData {
   firstName?: string | null;
@@ -112,13 +112,11 @@ export function useProfileForm(initialData: ProfileInitialData | undefined, open
   const cityName = text(data.city);
   const skillTitle = text(data.skill) || text(data.skillName) || text(data.technicianRole);
   const { provinceId, cityId, skills: skillId } = state.form;
-  const provincesReply = useProvinces(open).data;
-  const citiesReply = useCities(provinceId, open).data;
-  const skillsReply = useSkills(open).data;
   // undefined while a list is not loaded, so names wait for it
-  const provinces = useMemo(() => (provincesReply === undefined ? undefined : provincesOf(provincesReply)), [provincesReply]);
-  const cities = useMemo(() => (citiesReply === undefined || none(provinceId) ? undefined : citiesOf(citiesReply)), [citiesReply, provinceId]);
-  const skills = useMemo(() => (skillsReply === undefined ? undefined : skillsOf(skillsReply)), [skillsReply]);
+  const provinces = useProvinces(open).data;
+  const citiesList = useCities(provinceId, open).data;
+  const cities = none(provinceId) ? undefined : citiesList;
+  const skills = useSkills(open).data;
   const { matched } = state;
 
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { useNavigate } from 'react-router';
 import { updateTokens } from '../../server';
+import { versionDeviceQuery } from '../../server/queries';
 import { loginSuccess } from '../../server/session';
 import { clearStoredUser } from '../../widgets/storedUser';
 
@@ -18,7 +19,7 @@ export function useCompleteSignIn(): (accessToken: string, refreshToken: string 
       updateTokens(accessToken, refreshToken);
       dispatch(loginSuccess({ token: accessToken, user: user ?? null }));
       // The version reply is the same for everyone and stays shared with the home screen.
-      queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== 'VersionDevice' });
+      queryClient.removeQueries({ predicate: (query) => query.queryKey[0] !== versionDeviceQuery.queryKey[0] });
       clearStoredUser();
       beforeLeaving?.();
       navigate(HOME_PATH, { replace: true });

@@ -1,6 +1,7 @@
 // The sign-up form's reference lists and its request.
 import { useQuery } from '@tanstack/react-query';
-import { AccountsSignUp, GetSkills, isRecord, LocationsProvinceId, LocationsProvinces } from '../../server';
+import { AccountsSignUp, isRecord } from '../../server';
+import { citiesQuery, provincesQuery, skillsQuery } from '../../server/queries';
 import type { SignUpBody } from './request';
 
 export interface Province {
@@ -13,8 +14,6 @@ export interface TechnicianRole {
   title: string;
 }
 
-const MINUTE = 60 * 1000;
-
 function arrayOf<T>(reply: unknown): T[] {
   return Array.isArray(reply) ? (reply as T[]) : [];
 }
@@ -25,26 +24,20 @@ function citiesOf(reply: unknown): City[] {
   return isRecord(reply) && Array.isArray(reply.cities) ? (reply.cities as City[]) : [];
 }
 
+const skillsOf = (reply: unknown) => arrayOf<TechnicianRole>(reply);
+const provincesOf = (reply: unknown) => arrayOf<Province>(reply);
+const NONE: never[] = [];
+
 export function useSkills(): TechnicianRole[] {
-  return useQuery({ queryKey: ['GetSkills'], queryFn: async () => arrayOf<TechnicianRole>(await GetSkills()), staleTime: 60 * MINUTE, retry: false }).data ?? [];
+  return useQuery({ ...skillsQuery, select: skillsOf }).data ?? NONE;
 }
 
 export function useProvinces(): Province[] {
-  return (
-    useQuery({ queryKey: ['LocationsProvinces'], queryFn: async () => arrayOf<Province>(await LocationsProvinces()), staleTime: 30 * MINUTE, retry: false }).data ??
-    []
-  );
+  return useQuery({ ...provincesQuery, select: provincesOf }).data ?? NONE;
 }
 
 export function useCities(provinceId: number): City[] {
-  return (
-    useQuery({
-      queryKey: ['LocationsProvinceId', provinceId],
-      queryFn: async () => citiesOf(await LocationsProvinceId(provinceId)),
-      enabled: provinceId > 0,
-      retry: false,
-    }).data ?? []
-  );
+  return useQuery({ ...citiesQuery(provinceId), enabled: provinceId > 0, select: citiesOf }).data ?? NONE;
 }
 
 export function sendSignUp(body: SignUpBody) {

@@ -1,19 +1,11 @@
 // The home screen's reads and its one write.
-import { queryOptions, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
-import { CheckUserInfo, MessagesPublic, UpdateUserProfile, UserInfo, UserMenus } from '../../server/operations';
+import { UpdateUserProfile } from '../../server/operations';
+import { checkUserInfoQuery, messagesPublicQuery, userInfoQuery, userMenusQuery } from '../../server/queries';
 import { isFailure, isRecord, messageOf } from '../../server/types';
 import { REQUEST_FAILED } from '../frame/texts';
 
-// A reply without content is no value, which the query cache cannot hold: keep it as null.
-const orNull = async (read: () => Promise<unknown>): Promise<unknown> => (await read()) ?? null;
-
-const homeRead = (name: string, read: () => Promise<unknown>) => queryOptions({ queryKey: [name], queryFn: () => orNull(read), retry: false });
-
-const userInfoQuery = homeRead('UserInfo', UserInfo);
-const userMenusQuery = homeRead('UserMenus', UserMenus);
-const messagesPublicQuery = homeRead('MessagesPublic', MessagesPublic);
-const checkUserInfoQuery = homeRead('CheckUserInfo', CheckUserInfo);
 const HOME_READS = [userInfoQuery, userMenusQuery, messagesPublicQuery, checkUserInfoQuery];
 
 // Reads asked for at start-up, before home's first render: that first showing takes their
@@ -66,7 +58,7 @@ export function useRefreshProfileReads() {
   const queryClient = useQueryClient();
   return () =>
     Promise.all([
-      queryClient.invalidateQueries({ queryKey: ['UserInfo'] }),
-      queryClient.invalidateQueries({ queryKey: ['CheckUserInfo'] }),
+      queryClient.invalidateQueries({ queryKey: userInfoQuery.queryKey }),
+      queryClient.invalidateQueries({ queryKey: checkUserInfoQuery.queryKey }),
     ]);
 }

@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
   AddNewInstallations: vi.fn(),
   ChargeUserPhone: vi.fn(),
 }));
-vi.mock('../../server', async (original) => ({ ...(await original<object>()), ...api }));
+vi.mock('../../server/operations', async (original) => ({ ...(await original<object>()), ...api }));
 
 const { default: NewInstall } = await import('./NewInstall');
 const { renderOnRoad } = await import('../testRender');

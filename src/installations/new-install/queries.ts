@@ -1,19 +1,18 @@
 // The form's reads and its one write, keyed by operation name.
-import { useMutation, useQuery } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { AddNewInstallations, isFailure, isRecord } from '../../server';
 import {
-  AddNewInstallations,
-  GetInstallationLocationType,
-  GetMotorType,
-  LocationsProvinceId,
-  LocationsProvinces,
-  MapAvailability,
-  isRecord,
-} from '../../server';
+  citiesQuery,
+  locationTypesQuery,
+  mapAvailabilityQuery,
+  motorTypesQuery,
+  provincesQuery,
+  userCoinsQuery,
+  userInfoQuery,
+} from '../../server/queries';
 import type { SelectOption } from '../../widgets';
 import type { Id } from './form';
 import type { NewInstallationRequest } from './request';
-
-const THIRTY_MINUTES = 30 * 60 * 1000;
 
 interface Named {
   id: Id;
@@ -33,44 +32,30 @@ export function citiesOf(reply: unknown): SelectOption<Id>[] {
   return isRecord(reply) ? optionsOf(reply.cities) : [];
 }
 
-const list = (key: string, read: () => Promise<unknown>) => ({
-  queryKey: [key],
-  queryFn: read,
-  staleTime: THIRTY_MINUTES,
-  retry: false,
-  select: optionsOf,
-});
-
-export const useProvinces = () => useQuery(list('LocationsProvinces', () => LocationsProvinces()));
-export const useMotorTypes = () => useQuery(list('GetMotorType', () => GetMotorType()));
-export const useLocationTypes = () => useQuery(list('GetInstallationLocationType', () => GetInstallationLocationType()));
+export const useProvinces = () => useQuery({ ...provincesQuery, select: optionsOf });
+export const useMotorTypes = () => useQuery({ ...motorTypesQuery, select: optionsOf });
+export const useLocationTypes = () => useQuery({ ...locationTypesQuery, select: optionsOf });
 
 export function useCities(provinceId: Id | null) {
-  return useQuery({
-    queryKey: ['LocationsProvinceId', provinceId],
-    queryFn: () => LocationsProvinceId(provinceId as Id),
-    enabled: provinceId !== null,
-    retry: false,
-    select: citiesOf,
-  });
+  return useQuery({ ...citiesQuery(provinceId ?? ''), enabled: provinceId !== null, select: citiesOf });
 }
 
 /** Map mode only when the server answers exactly false; asked again on every visit. */
 export function useMapMode(): boolean {
-  const { data } = useQuery({
-    queryKey: ['MapAvailability'],
-    queryFn: async () => (await MapAvailability()) ?? null,
-    staleTime: 0,
-    gcTime: 0,
-    retry: false,
-  });
-  return data === false;
+  return useQuery(mapAvailabilityQuery).data === false;
 }
 
 export function useAddNewInstallation() {
+  const queryClient = useQueryClient();
   return useMutation({
     mutationKey: ['AddNewInstallations'],
     mutationFn: (body: NewInstallationRequest) => AddNewInstallations(body),
     retry: false,
+    // An accepted installation earns coins: the balance shown anywhere is out of date.
+    onSuccess: (reply) => {
+      if (reply === undefined || reply === null || isFailure(reply)) return;
+      void queryClient.invalidateQueries({ queryKey: userInfoQuery.queryKey });
+      void queryClient.invalidateQueries({ queryKey: userCoinsQuery.queryKey });
+    },
   });
 }
