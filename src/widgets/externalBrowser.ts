@@ -6,6 +6,11 @@ const ALLOWED_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 const AUTO_PRESS_MS = 150;
 const RELEASE_MS = 8000;
 
+/** A call link to a number from the settings; none when the setting is empty, so no empty call opens. */
+export function telLink(phone: string): string | null {
+  return phone.trim() === '' ? null : `tel:${encodeURIComponent(phone.trim())}`;
+}
+
 /** The address made absolute, only when it is an http, https, tel or mailto link. */
 export function safeExternalUrl(address: string | null | undefined): string | null {
   if (typeof address !== 'string' || address.trim() === '') return null;

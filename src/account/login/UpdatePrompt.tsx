@@ -2,7 +2,7 @@
 import { APP_STORE_URL } from '../../settings';
 import Dialog from '../../widgets/Dialog';
 import ServerMarkup from '../../widgets/ServerMarkup';
-import { openInExternalBrowserManual } from '../../widgets/externalBrowser';
+import { openInExternalBrowserManual, safeExternalUrl } from '../../widgets/externalBrowser';
 import type { AppVersionInfo } from '../../widgets/appVersion';
 import CardLogo from '../../widgets/CardLogo';
 import { TEXTS } from './texts';
@@ -15,6 +15,8 @@ export interface UpdatePromptProps {
 }
 
 export default function UpdatePrompt({ open, info, onClose }: UpdatePromptProps) {
+  // Without a store address the download cannot go anywhere: it shows, disabled.
+  const storeLink = safeExternalUrl(APP_STORE_URL);
   return (
     <Dialog open={open} className="update-prompt" backdropClassName="update-prompt__backdrop" ariaLabel={TEXTS.updateTitle}>
       <CardLogo />
@@ -22,7 +24,7 @@ export default function UpdatePrompt({ open, info, onClose }: UpdatePromptProps)
       <div className="update-prompt__body">
         <h2 className="update-prompt__title">{TEXTS.updateTitle}</h2>
         <ServerMarkup className="update-prompt__changes" markup={info?.changesMessage} onLink={openInExternalBrowserManual} />
-        <button type="button" className="update-prompt__download" onClick={() => openInExternalBrowserManual(APP_STORE_URL)}>
+        <button type="button" className="update-prompt__download" disabled={!storeLink} onClick={() => storeLink && openInExternalBrowserManual(storeLink)}>
           {TEXTS.updateDownload}
         </button>
         {info?.isForceUpdate === false && (

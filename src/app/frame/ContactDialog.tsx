@@ -4,6 +4,7 @@ import { isFailure, messageOf } from '../../server/types';
 import CloseButton from '../../widgets/CloseButton';
 import Dialog from '../../widgets/Dialog';
 import { toPersianNumbers } from '../../widgets/digits';
+import { safeExternalUrl, telLink } from '../../widgets/externalBrowser';
 import { useToast } from '../../widgets/toast';
 import { useCallWithMe } from './queries';
 import * as T from './texts';
@@ -15,6 +16,10 @@ export interface ContactDialogProps {
 }
 
 export default function ContactDialog({ open, onClose }: ContactDialogProps) {
+  // A way whose setting is empty is left out: an empty link would open the app itself.
+  const supportCall = telLink(SUPPORT_PHONE);
+  const afterSalesCall = telLink(AFTER_SALES_PHONE);
+  const messengerLink = safeExternalUrl(MESSENGER_CHAT_URL);
   const callBack = useCallWithMe();
   const toast = useToast();
 
@@ -36,22 +41,24 @@ export default function ContactDialog({ open, onClose }: ContactDialogProps) {
         </span>
         <h2 className="contact-dialog-title">{T.CONTACT_TITLE}</h2>
         <p className="contact-dialog-text">{T.CONTACT_TEXT}</p>
-        <a className="contact-dialog-button" href={`tel:${SUPPORT_PHONE}`} aria-label={T.CONTACT_DIRECT_PREFIX + SUPPORT_PHONE}>
-          {T.CONTACT_SUPPORT}
-        </a>
+        {supportCall && (
+          <a className="contact-dialog-button" href={supportCall} aria-label={T.CONTACT_DIRECT_PREFIX + SUPPORT_PHONE}>
+            {T.CONTACT_SUPPORT}
+          </a>
+        )}
         <button type="button" className="contact-dialog-button contact-dialog-button--main" onClick={askForCallBack} disabled={callBack.isPending}>
           {T.CONTACT_CALL_ME}
         </button>
-        <a
-          className="contact-dialog-button"
-          href={`tel:${AFTER_SALES_PHONE}`}
-          aria-label={T.CONTACT_DIRECT_PREFIX + toPersianNumbers(AFTER_SALES_PHONE)}
-        >
-          {T.CONTACT_AFTER_SALES}
-        </a>
-        <a className="contact-dialog-button" href={MESSENGER_CHAT_URL} target="_blank" rel="noopener noreferrer">
-          {T.CONTACT_MESSENGER}
-        </a>
+        {afterSalesCall && (
+          <a className="contact-dialog-button" href={afterSalesCall} aria-label={T.CONTACT_DIRECT_PREFIX + toPersianNumbers(AFTER_SALES_PHONE)}>
+            {T.CONTACT_AFTER_SALES}
+          </a>
+        )}
+        {messengerLink && (
+          <a className="contact-dialog-button" href={messengerLink} target="_blank" rel="noopener noreferrer">
+            {T.CONTACT_MESSENGER}
+          </a>
+        )}
       </div>
     </Dialog>
   );

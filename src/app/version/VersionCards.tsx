@@ -6,7 +6,7 @@ import CardLogo from '../../widgets/CardLogo';
 import Dialog from '../../widgets/Dialog';
 import ServerMarkup from '../../widgets/ServerMarkup';
 import type { AppVersionInfo } from '../../widgets/appVersion';
-import { openInExternalBrowser } from '../../widgets/externalBrowser';
+import { openInExternalBrowser, safeExternalUrl, telLink } from '../../widgets/externalBrowser';
 import { TEXTS } from './texts';
 import './VersionDialogs.css';
 
@@ -19,6 +19,10 @@ export interface VersionCardsProps {
 }
 
 function UpdateDialog({ open, info, onClose }: { open: boolean; info: AppVersionInfo | undefined; onClose: () => void }) {
+  // Ways whose setting is empty are left out; the download stays, disabled, so the offer still reads whole.
+  const storeLink = safeExternalUrl(APP_STORE_URL);
+  const supportCall = telLink(SUPPORT_PHONE);
+  const messengerLink = safeExternalUrl(MESSENGER_CHAT_URL);
   const [view, setView] = useState<'main' | 'other'>('main');
   const closable = info?.isForceUpdate === false;
   return (
@@ -29,22 +33,28 @@ function UpdateDialog({ open, info, onClose }: { open: boolean; info: AppVersion
           <>
             <h2 className="version-dialog__title">{TEXTS.updateTitle}</h2>
             <ServerMarkup className="version-dialog__changes" markup={info?.changesMessage} />
-            <button type="button" className="version-dialog__primary" onClick={() => openInExternalBrowser(APP_STORE_URL)}>
+            <button type="button" className="version-dialog__primary" disabled={!storeLink} onClick={() => storeLink && openInExternalBrowser(storeLink)}>
               {TEXTS.directDownload}
             </button>
-            <button type="button" className="version-dialog__secondary" onClick={() => setView('other')}>
-              {TEXTS.otherWays}
-            </button>
+            {(supportCall || messengerLink) && (
+              <button type="button" className="version-dialog__secondary" onClick={() => setView('other')}>
+                {TEXTS.otherWays}
+              </button>
+            )}
           </>
         ) : (
           <>
             <p className="version-dialog__text">{TEXTS.otherWaysText}</p>
-            <a className="version-dialog__secondary" href={`tel:${encodeURIComponent(SUPPORT_PHONE)}`}>
-              {TEXTS.callSupport}
-            </a>
-            <button type="button" className="version-dialog__secondary" onClick={() => openInExternalBrowser(MESSENGER_CHAT_URL)}>
-              {TEXTS.messenger}
-            </button>
+            {supportCall && (
+              <a className="version-dialog__secondary" href={supportCall}>
+                {TEXTS.callSupport}
+              </a>
+            )}
+            {messengerLink && (
+              <button type="button" className="version-dialog__secondary" onClick={() => openInExternalBrowser(messengerLink)}>
+                {TEXTS.messenger}
+              </button>
+            )}
             <button type="button" className="version-dialog__secondary" onClick={() => setView('main')}>
               {TEXTS.back}
             </button>
