@@ -7,7 +7,7 @@ import { createLaneState } from './state.mjs';
 const CORS_HEADERS = {
   'Access-Control-Allow-Origin': '*',
   'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-  'Access-Control-Allow-Headers': 'Authorization, Content-Type, SH-PTKN, X-Demo-Lane',
+  'Access-Control-Allow-Headers': 'Authorization, Content-Type, SH-PTKN, X-Demo-Lane, Accept-Language',
   'Access-Control-Max-Age': '600',
 };
 

@@ -6,3 +6,4 @@ import './users.mjs';
 import './version.mjs';
 import './home.mjs';
 import './installations.mjs';
+import './map.mjs';
