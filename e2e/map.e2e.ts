@@ -180,6 +180,26 @@ describe('map picker', () => {
     expect(await field(page, 'installationAddress').inputValue()).toBe(addressOf('میدان آزادی'));
   });
 
+  it('zooms in one level about the finger on a double tap', async () => {
+    const { page, lane } = await openMapForm('تهران');
+    await openMap(page);
+    await settled(page, lane);
+    const zoomsAsked = async () => new Set((await lane.log()).filter((r) => r.path.startsWith('/tiles/')).map((r) => Number(r.path.split('/')[2])));
+    const before = Math.max(...(await zoomsAsked()));
+    const box = (await page.locator('canvas.map-canvas-surface').boundingBox())!;
+    const cdp = await page.context().newCDPSession(page);
+    const tap = async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + 60 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    await tap();
+    await page.waitForTimeout(120);
+    await tap();
+    await cdp.detach();
+    await expect.poll(async () => (await zoomsAsked()).has(before + 1), { timeout: 5000 }).toBe(true);
+    expect((await zoomsAsked()).has(before + 2)).toBe(false);
+  });
+
   it('says so when the position is refused', async () => {
     const { page } = await openMapForm('تهران');
     await openMap(page);

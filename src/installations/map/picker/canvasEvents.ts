@@ -2,6 +2,20 @@
 // Wheel and touch listeners cancel the page's own scrolling and zooming, so they are not passive.
 import type { CanvasPoint, MapPickerController } from './mapPickerController';
 
+// Cancelling the touches also cancels the browser's own double-click, so a phone's double tap
+// is recognised here: two short taps close in time and place zoom in like a double-click.
+const TAP_MAX_MS = 300;
+const TAP_SLOP_PX = 10;
+const DOUBLE_TAP_GAP_MS = 300;
+const DOUBLE_TAP_SLOP_PX = 30;
+
+interface Tap {
+  at: CanvasPoint;
+  t: number;
+}
+
+const apart = (a: CanvasPoint, b: CanvasPoint) => Math.hypot(a.x - b.x, a.y - b.y);
+
 type Gestures = Pick<MapPickerController, 'mouseDown' | 'mouseMove' | 'mouseUp' | 'wheel' | 'doubleClick' | 'touchStart' | 'touchMove' | 'touchEnd'>;
 
 export function attachCanvasEvents(canvas: HTMLCanvasElement, gestures: Gestures): () => void {
@@ -26,17 +40,32 @@ export function attachCanvasEvents(canvas: HTMLCanvasElement, gestures: Gestures
     event.preventDefault();
     gestures.doubleClick(at(event.clientX, event.clientY));
   };
+  let press: (Tap & { moved: boolean }) | null = null;
+  let lastTap: Tap | null = null;
   const onTouchStart = (event: TouchEvent) => {
     event.preventDefault();
-    gestures.touchStart(fingers(event));
+    const points = fingers(event);
+    press = points.length === 1 ? { at: points[0], t: event.timeStamp, moved: false } : null;
+    gestures.touchStart(points);
   };
   const onTouchMove = (event: TouchEvent) => {
     event.preventDefault();
-    gestures.touchMove(fingers(event));
+    const points = fingers(event);
+    if (press && (points.length !== 1 || apart(points[0], press.at) > TAP_SLOP_PX)) press.moved = true;
+    gestures.touchMove(points);
   };
   const onTouchEnd = (event: TouchEvent) => {
     event.preventDefault();
     gestures.touchEnd();
+    if (event.touches.length > 0 || !press) return;
+    const tap = press.moved || event.timeStamp - press.t > TAP_MAX_MS ? null : { at: press.at, t: event.timeStamp };
+    press = null;
+    if (tap && lastTap && tap.t - lastTap.t <= DOUBLE_TAP_GAP_MS && apart(tap.at, lastTap.at) <= DOUBLE_TAP_SLOP_PX) {
+      lastTap = null;
+      gestures.doubleClick(tap.at);
+    } else {
+      lastTap = tap;
+    }
   };
 
   const active = { passive: false } as const;
