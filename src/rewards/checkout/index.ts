@@ -1,0 +1,3 @@
+export { default as ModalListAddress } from './ModalListAddress';
+export type { ModalListAddressProps } from './ModalListAddress';
+export { normalizeBool, isSuccessResponse } from './replies';

@@ -1,0 +1,26 @@
+// Every text the checkout's address road shows.
+export const ROAD_TITLE = 'انتخاب آدرس';
+export const ADD_ADDRESS = 'افزودن آدرس';
+export const NO_ADDRESS = 'آدرسی ثبت نشده است.';
+export const EDIT_PICTURE_ALT = 'ویرایش';
+export const ACTION_TITLE = 'عملیات آدرس';
+export const ACTION_FOR = 'برای آدرس';
+export const ACTION_QUESTION = 'چه کاری میخواهید انجام دهید؟';
+export const EDIT_ADDRESS = 'ویرایش آدرس';
+export const DELETE_ADDRESS = 'حذف آدرس';
+export const DELETING = 'در حال حذف...';
+export const DELETE_SUMMARY = 'حذف آدرس';
+export const DELETED_FALLBACK = 'آدرس با موفقیت حذف شد.';
+export const DELETE_FAILED_FALLBACK = 'حذف آدرس با خطا مواجه شد.';
+export const CHECKOUT = 'ثبت خرید';
+export const PICK_FIRST = 'ابتدا یک آدرس انتخاب کنید';
+export const NOTE_TITLE = 'توضیحات سفارش';
+export const NOTE_PLACEHOLDER = 'توضیحات برای سفارش (اختیاری)';
+export const CANCEL = 'انصراف';
+export const CONFIRM = 'تایید خرید';
+export const SENDING = 'در حال ثبت...';
+export const CHECKOUT_ERROR_SUMMARY = 'خطا در خرید';
+export const BAD_REQUEST_FALLBACK = 'درخواست نامعتبر (کد ۴۰۰).';
+export const CHECKOUT_SUCCESS_SUMMARY = 'خرید با موفقیت انجام شد';
+export const UNREADABLE_FALLBACK = 'پاسخ نامعتبر از سرور دریافت شد.';
+export const CLOSE = 'بستن';
