@@ -1,2 +1,6 @@
 export { default as CompleteInformation } from './complete-profile/CompleteInformation';
 export type { CompleteInformationProps, ProfileValues } from './complete-profile/CompleteInformation';
+export { default as AddressOperationContainer } from './address/AddressOperationContainer';
+export type { AddressOperationContainerProps } from './address/AddressOperationContainer';
+export type { Address } from './address/Address';
+export { useListAddressQuery } from './address/queries';
