@@ -7,3 +7,4 @@ import './version.mjs';
 import './home.mjs';
 import './installations.mjs';
 import './map.mjs';
+import './addresses.mjs';

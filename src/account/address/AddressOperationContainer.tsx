@@ -37,8 +37,8 @@ export default function AddressOperationContainer({ show, onShowChange, editingA
   useEffect(() => {
     if (!show || !editingAddress || cities.length === 0 || form.provinceId === null || form.provinceId !== addressProvince) return;
     const city = cityOfAddress(editingAddress, cities);
-    if (city !== null && city !== form.cityId) setForm((f) => ({ ...f, cityId: city }));
     // Only a new city list restores the city; a city the user cleared stays cleared.
+    if (city !== null) setForm((f) => (f.cityId === city ? f : { ...f, cityId: city }));
   }, [cities, show, editingAddress, form.provinceId, addressProvince]);
 
   const selectedProvince = provinces.find((p) => p.value === form.provinceId) ?? null;
