@@ -36,3 +36,4 @@ export type { AppVersionInfo, InstalledApp } from './appVersion';
 export { default as BottomSpacer } from './BottomSpacer';
 export { default as CloseButton } from './CloseButton';
 export { default as CardLogo } from './CardLogo';
+export { default as CoinAnimation } from './CoinAnimation';
