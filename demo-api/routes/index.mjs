@@ -8,3 +8,4 @@ import './home.mjs';
 import './installations.mjs';
 import './map.mjs';
 import './addresses.mjs';
+import './shop.mjs';
