@@ -16,6 +16,7 @@ export function useRereads() {
   const client = useQueryClient();
   return {
     addresses: useCallback(() => client.invalidateQueries({ queryKey: listAddressQuery.queryKey }), [client]),
-    cart: useCallback(() => client.invalidateQueries({ queryKey: cartQuery.queryKey }), [client]),
+    // Read even when no screen shows the cart any more: the app is on its way home.
+    cart: useCallback(() => client.invalidateQueries({ queryKey: cartQuery.queryKey, refetchType: 'all' }), [client]),
   };
 }
