@@ -68,7 +68,8 @@ const saveButton = (text = T.ADD_SAVE) => within(dialog()).getByRole('button', {
 
 async function choose(label: string, option: string) {
   fireEvent.keyDown(field(label), { key: 'ArrowDown' });
-  await act(async () => fireEvent.click(await screen.findByText(option, { selector: '[role="option"], div[id*="option"]' })));
+  const choice = await screen.findByText(option, { selector: 'div[id*="option"]' });
+  await act(async () => fireEvent.click(choice));
 }
 
 async function fillNew() {
