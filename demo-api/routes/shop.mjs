@@ -64,14 +64,23 @@ const cartReply = (state, userId, headers) => {
   return reply.json(settingsOf(state).cartWrapped ? { data: cart } : cart);
 };
 
-route('GET', '/api/Products', ({ state, headers }) =>
-  reply.json(
-    shop(state).products.map(({ picture, unitPrice: _, productCategoryType: __, ...p }) => {
-      const url = pictureUrl(headers, { ...p, picture });
-      return { ...p, urls: url ? [url] : [] };
-    }),
-  ),
-);
+// The catalogue names neither the server's own unit price nor the cash mark; the cart lines do.
+const catalogueEntry = (headers, p) => {
+  const url = pictureUrl(headers, p);
+  return {
+    id: p.id,
+    name: p.name,
+    description: p.description ?? '',
+    categoryId: p.categoryId,
+    categoryType: p.categoryType,
+    productCount: p.productCount,
+    price: p.price,
+    currencyName: p.currencyName,
+    urls: url ? [url] : [],
+  };
+};
+
+route('GET', '/api/Products', ({ state, headers }) => reply.json(shop(state).products.map((p) => catalogueEntry(headers, p))));
 
 route('GET', '/api/Cart', ({ state, userId, headers }) => cartReply(state, userId, headers));
 

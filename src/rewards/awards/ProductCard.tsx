@@ -42,12 +42,12 @@ export default function ProductCard({ product, quantity, pendingButton, locked, 
           </button>
         ) : (
           <span className="product-card-stepper">
-            <button type="button" aria-label={T.INCREASE_LABEL} disabled={locked || limit || busy('plus')} onClick={() => onTap('plus')}>
-              {busy('plus') ? <Spinner className="shop-spinner" /> : T.PLUS}
-            </button>
-            <span className="product-card-quantity">{quantity}</span>
             <button type="button" aria-label={T.DECREASE_LABEL} disabled={locked || busy('minus')} onClick={() => onTap('minus')}>
               {busy('minus') ? <Spinner className="shop-spinner" /> : T.MINUS}
+            </button>
+            <span className="product-card-quantity">{quantity}</span>
+            <button type="button" aria-label={T.INCREASE_LABEL} disabled={locked || limit || busy('plus')} onClick={() => onTap('plus')}>
+              {busy('plus') ? <Spinner className="shop-spinner" /> : T.PLUS}
             </button>
           </span>
         )}
