@@ -87,6 +87,17 @@ describe('prize shop', () => {
     await expect.poll(() => cartButton(page).count()).toBe(0);
   });
 
+  it('reads a cart answered inside data', async () => {
+    const { page, lane } = await openShop();
+    await lane.control('set', { shop: { cartWrapped: true } });
+    await expect.poll(() => card(page, HEADPHONES).isVisible()).toBe(true);
+    await add(page, HEADPHONES);
+    // The cart screen reads the cart again when it opens.
+    await cartButton(page).click();
+    await expect.poll(() => page.locator('.cart-footer-total').textContent()).toBe('3000 سکه');
+    expect((await requestsTo(lane, 'GET', '/api/Cart')).length).toBeGreaterThanOrEqual(3);
+  });
+
   it('a cart of one cash prize ends at the note that cash prizes are not offered yet', async () => {
     const { page } = await openShop();
     await expect.poll(() => card(page, CASH).isVisible()).toBe(true);
