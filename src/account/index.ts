@@ -4,3 +4,4 @@ export { default as AddressOperationContainer } from './address/AddressOperation
 export type { AddressOperationContainerProps } from './address/AddressOperationContainer';
 export type { Address } from './address/Address';
 export { useListAddressQuery } from './address/queries';
+export { default as FullScreenDialog } from './address/FullScreenDialog';

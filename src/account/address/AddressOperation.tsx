@@ -1,7 +1,8 @@
 // The full-screen form of one address: title, province, city, the street address, plaque and unit.
 import { useId, type Dispatch, type SetStateAction } from 'react';
-import { CloseButton, Dialog, Input, SelectCustom, Spinner } from '../../widgets';
+import { Input, SelectCustom, Spinner } from '../../widgets';
 import { asciiDigits, type AddressForm, type Choice } from './Address';
+import FullScreenDialog from './FullScreenDialog';
 import * as T from './texts';
 import './AddressOperation.css';
 
@@ -32,6 +33,11 @@ function Choose({ label, ...props }: { label: string; options: readonly Choice[]
   );
 }
 
+/** Plaque and unit: a number pad, and only ASCII digits kept. */
+function DigitsField({ label, value, onChange }: { label: string; value: string | null; onChange: (digits: string) => void }) {
+  return <Input label={label} value={value} keyboardType="tel" inputMode="numeric" pattern="[0-9]*" onChangeText={(e) => onChange(asciiDigits(e.target.value))} />;
+}
+
 export default function AddressOperation({
   show,
   setShow,
@@ -46,18 +52,11 @@ export default function AddressOperation({
   headerText = T.ADD_TITLE,
   saveText = T.ADD_SAVE,
 }: AddressOperationProps) {
-  const titleId = useId();
   const canSave = selectedProvince !== null && selectedCity !== null && form.addressDetails !== '' && !saving;
   const edit = (patch: Partial<AddressForm>) => setForm((f) => ({ ...f, ...patch }));
 
   return (
-    <Dialog open={show} onClose={() => setShow(false)} className="address-op" backdropClassName="address-op-backdrop" ariaLabelledBy={titleId}>
-      <div className="address-op__header">
-        <h2 className="address-op__title" id={titleId}>
-          {headerText}
-        </h2>
-        <CloseButton label={T.CLOSE} onClick={() => setShow(false)} />
-      </div>
+    <FullScreenDialog open={show} onClose={() => setShow(false)} title={headerText} closeLabel={T.CLOSE}>
       <div className="address-op__body">
         <div className="address-op__field">
           <Input label={T.TITLE_LABEL} value={form.title} onChangeText={(e) => edit({ title: e.target.value })} />
@@ -88,22 +87,8 @@ export default function AddressOperation({
           />
         </div>
         <div className="address-op__pair">
-          <Input
-            label={T.NUMBER_LABEL}
-            value={form.number}
-            keyboardType="tel"
-            inputMode="numeric"
-            pattern="[0-9]*"
-            onChangeText={(e) => edit({ number: asciiDigits(e.target.value) })}
-          />
-          <Input
-            label={T.UNIT_LABEL}
-            value={form.unit}
-            keyboardType="tel"
-            inputMode="numeric"
-            pattern="[0-9]*"
-            onChangeText={(e) => edit({ unit: asciiDigits(e.target.value) })}
-          />
+          <DigitsField label={T.NUMBER_LABEL} value={form.number} onChange={(number) => edit({ number })} />
+          <DigitsField label={T.UNIT_LABEL} value={form.unit} onChange={(unit) => edit({ unit })} />
         </div>
       </div>
       <div className="address-op__footer">
@@ -112,7 +97,7 @@ export default function AddressOperation({
           <span className={saving ? 'address-op__save-text--dim' : undefined}>{saveText}</span>
         </button>
       </div>
-    </Dialog>
+    </FullScreenDialog>
   );
 }
 

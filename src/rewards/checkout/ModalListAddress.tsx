@@ -2,7 +2,7 @@
 // optional note and check the cart out; an accepted purchase leads home.
 import { useEffect, useId, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { AddressOperationContainer, useListAddressQuery, type Address } from '../../account';
+import { AddressOperationContainer, FullScreenDialog, useListAddressQuery, type Address } from '../../account';
 import { CloseButton, Dialog, LoadingOverlay, ToastArea, useToast } from '../../widgets';
 import { checkoutOutcome, CHECKOUT_SUCCESS_LIFE, deleteOutcome } from './outcomes';
 import { editIcon2 } from './pictures';
@@ -21,7 +21,6 @@ const NO_ADDRESSES: Address[] = [];
 type CheckoutState = 'idle' | 'running' | 'done';
 
 export default function ModalListAddress({ visible, onClose }: ModalListAddressProps) {
-  const titleId = useId();
   const noteTitleId = useId();
   const actionTitleId = useId();
   const navigate = useNavigate();
@@ -100,19 +99,13 @@ export default function ModalListAddress({ visible, onClose }: ModalListAddressP
   return (
     <>
       {visible ? <ToastArea className="checkout-toasts" /> : null}
-      <Dialog open={visible} onClose={onClose} className="address-road" backdropClassName="address-road-backdrop" ariaLabelledBy={titleId}>
-        <div className="address-road__header">
-          <h2 className="address-road__title" id={titleId}>
-            {T.ROAD_TITLE}
-          </h2>
-          <CloseButton label={T.CLOSE} onClick={onClose} disabled={checkout === 'done'} />
-        </div>
+      <FullScreenDialog open={visible} onClose={onClose} title={T.ROAD_TITLE} closeLabel={T.CLOSE} closeDisabled={checkout === 'done'}>
         <div className="address-road__top">
           <button type="button" className="address-road__add" disabled={locked} onClick={() => setEditor({ show: true, address: null })}>
             {T.ADD_ADDRESS}
           </button>
         </div>
-        <ul className="address-road__list" role="radiogroup" aria-labelledby={titleId}>
+        <ul className="address-road__list" role="radiogroup" aria-label={T.ROAD_TITLE}>
           {addresses.length === 0 ? <li className="address-road__empty">{T.NO_ADDRESS}</li> : null}
           {addresses.map((address) => {
             const isChosen = address.id === chosenId;
@@ -161,7 +154,7 @@ export default function ModalListAddress({ visible, onClose }: ModalListAddressP
             {running ? T.SENDING : T.CHECKOUT}
           </button>
         </div>
-      </Dialog>
+      </FullScreenDialog>
 
       <Dialog open={visible && noteShown} onClose={() => setNoteShown(false)} className="address-road__note" ariaLabelledBy={noteTitleId}>
         <h3 className="address-road__small-title" id={noteTitleId}>
