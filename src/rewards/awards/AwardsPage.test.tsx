@@ -59,6 +59,36 @@ describe('AwardsPage', () => {
     expect(ops.AddProductId).toHaveBeenCalledWith(1);
   });
 
+  it.each([
+    ['the mixing text opens the notice alone', 'سفارش نمیتواند همزمان شامل محصولات نقدی و غیرنقدی باشد', 'سفارش نمیتواند همزمان شامل محصولات نقدی و غیرنقدی باشد', null],
+    ['another text opens the notice and the toast', 'موجودی کافی نیست', 'موجودی کافی نیست', 'موجودی کافی نیست'],
+    ['no text opens both with their own texts', '', 'خطایی رخ داده است', 'خطای منطقی 400'],
+  ])('a refused add: %s, and the card goes back at once', async (_, message, notice, toast) => {
+    ops.Cart.mockResolvedValueOnce({ cartItems: [] }).mockReturnValue(pending());
+    ops.AddProductId.mockResolvedValue({ errorCode: 400, message });
+    renderShop();
+    await screen.findByText('هدفون');
+    await userEvent.click(within(cardOf('هدفون')).getByRole('button', { name: 'افزودن' }));
+    const dialog = await screen.findByRole('dialog', { name: 'اطلاعرسانی' });
+    expect(within(dialog).getByText(notice)).toBeInTheDocument();
+    if (toast === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(within(screen.getByRole('alert')).getByText(toast)).toBeInTheDocument();
+    expect(within(cardOf('هدفون')).getByRole('button', { name: 'افزودن' })).toBeEnabled();
+  });
+
+  it('a "−" that fails to go out shows the saved quantity again without a word', async () => {
+    ops.Cart.mockResolvedValueOnce({ cartItems: [line(1, 2)] }).mockReturnValue(pending());
+    ops.RemoveProductId.mockResolvedValue({ errorCode: -1, message: 'مشکل در ارسال به سرور' });
+    renderShop();
+    await screen.findByText('هدفون');
+    await waitFor(() => expect(within(cardOf('هدفون')).getByText('2')).toBeInTheDocument());
+    await userEvent.click(within(cardOf('هدفون')).getByRole('button', { name: 'کاهش تعداد' }));
+    await waitFor(() => expect(within(cardOf('هدفون')).getByRole('button', { name: 'کاهش تعداد' })).toBeEnabled());
+    expect(within(cardOf('هدفون')).getByText('2')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it('shows the cart button with the number of lines, its label after a moment', async () => {
     ops.Cart.mockResolvedValue({ cartItems: [line(1, 3), line(2)] });
     renderShop();
