@@ -161,6 +161,7 @@ describe('AddressOperationContainer', () => {
     expect(await within(dialog()).findByText('شهریار')).toBeInTheDocument();
     await act(async () => fireEvent.click(saveButton(T.EDIT_SAVE)));
     expect(ops.EditeAddress).toHaveBeenCalledWith({ id: 9, title: 'خانه', cityId: 102, postalCode: ' ', addressDetails: 'کوچه دوم', number: '4', unit: null });
+    expect(Object.keys(ops.EditeAddress.mock.calls[0][0])).toEqual(['id', 'title', 'cityId', 'postalCode', 'addressDetails', 'number', 'unit']);
     expect(await screen.findByText(T.EDITED_DETAIL)).toBeInTheDocument();
   });
 
