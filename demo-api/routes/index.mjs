@@ -9,3 +9,4 @@ import './installations.mjs';
 import './map.mjs';
 import './addresses.mjs';
 import './shop.mjs';
+import './referral.mjs';

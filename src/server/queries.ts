@@ -48,8 +48,8 @@ export const checkUserInfoQuery = read('CheckUserInfo', () => CheckUserInfo());
 export const userMenusQuery = read('UserMenus', () => UserMenus());
 export const messagesPublicQuery = read('MessagesPublic', () => MessagesPublic());
 export const userCoinsQuery = read('UserCoins', () => UserCoins(), 60 * MINUTE);
-export const referralCodeQuery = read('ReferralCode', () => ReferralCode());
-export const invitedUserQuery = read('InvitedUser', () => InvitedUser());
+export const referralCodeQuery = read('ReferralCode', () => ReferralCode(), 60 * MINUTE);
+export const invitedUserQuery = read('InvitedUser', () => InvitedUser(), 60 * MINUTE);
 export const listAddressQuery = queryOptions({
   ...read('ListAddress', () => ListAddress(), 60 * MINUTE),
   refetchOnMount: false,

@@ -1,0 +1,19 @@
+// Every text the referral screen shows.
+export const SHARE_LABEL = ' کد معرف :  ';
+export const SHARE_TITLE = 'معرفی خانه نیلوان کورول';
+export const HEADING = 'کد معرف';
+export const CARD_TITLE = 'کد معرف شما - برای اشتراکگذاری ضربه بزنید';
+export const NO_CODE = 'کد موجود نیست';
+export const COPY = 'کپی';
+export const COPY_LABEL = 'کپی کد';
+export const INVITED_FAILED = 'خطا در دریافت لیست دعوتشدهها';
+export const NO_INVITED = 'هنوز کسی با کد شما ثبتنام نکرده است.';
+export const NO_CODE_ALERT = 'کد معرف موجود نیست.';
+export const COPIED_ALERT = 'متن اشتراکگذاری در کلیپبورد کپی شد.';
+export const SHARE_FAILED_ALERT = 'مشکلی پیش آمد؛ متن در کلیپبورد کپی شد.';
+export const COPY_DONE_SUMMARY = 'کپی انجام شد';
+export const COPY_DONE_DETAIL = 'کد معرف با موفقیت کپی شد.';
+export const ERROR_SUMMARY = 'خطا';
+export const COPY_FAILED_DETAIL = 'کپی کد با مشکل مواجه شد.';
+export const TITLE = 'معرفی به دوستان';
+export const BACK_ALT = 'back';
