@@ -10,3 +10,4 @@ import './map.mjs';
 import './addresses.mjs';
 import './shop.mjs';
 import './referral.mjs';
+import './tickets.mjs';
