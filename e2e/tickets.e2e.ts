@@ -5,7 +5,7 @@ import { CLOSED_SEND_REFUSAL, CLOSED_TICKET_ID, LONG_CHAT_ID, TICKET_OWNER_ID } 
 // @ts-expect-error plain JS test infrastructure
 import { DEMO_SCANNER_PHONE } from '../demo-api/seed/users.mjs';
 import * as T from '../src/support/ticket/texts';
-import { openApp, requestsTo, shot, useBrowser, type Lane } from './support';
+import { DEMO_PHONE, openApp, requestsTo, shot, useBrowser, type Lane } from './support';
 
 useBrowser();
 
@@ -126,5 +126,36 @@ describe('tickets', () => {
     expect(await chat(page).getByText('ثبت آدرس جدید').isVisible()).toBe(true);
     expect(await messages(page).count()).toBe(count);
     expect(await messageRequests(lane, LONG_CHAT_ID)).toHaveLength(1);
+  });
+
+  it('opens a new ticket after a refused try that kept the dialog and its text', async () => {
+    const { page, lane } = await openTickets();
+    await expect.poll(() => row(page, LONG_CHAT_ID).isVisible()).toBe(true);
+    const add = page.getByRole('button', { name: T.NEW_TICKET, exact: true });
+    await expect.poll(() => add.evaluate((el) => el.classList.contains('ticket-add--expanded'))).toBe(true);
+    await add.click();
+    const dialog = page.getByRole('dialog', { name: T.NEW_TICKET_TITLE.trim() });
+    await dialog.getByLabel(T.SUBJECT_LABEL.trim()).fill('  کلید طبقه');
+    await dialog.getByPlaceholder(T.MESSAGE_PLACEHOLDER).fill('کلید طبقه سوم کار نمی کند');
+    await shot(page, 'tickets-new');
+    await lane.fail('POST /api/Tickets', '400', { text: 'امروز بیش از این تیکت نمی توانید ثبت کنید' });
+    await dialog.getByRole('button', { name: T.SEND }).click();
+    await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('امروز بیش از این تیکت نمی توانید ثبت کنید');
+    expect(await dialog.getByLabel(T.SUBJECT_LABEL.trim()).inputValue()).toBe('  کلید طبقه');
+    await shot(page, 'tickets-new-refused');
+
+    await dialog.getByRole('button', { name: T.SEND }).click();
+    await expect.poll(() => dialog.count()).toBe(0);
+    const posts = await requestsTo(lane, 'POST', '/api/Tickets');
+    expect(posts.map((r) => JSON.parse(r.body))).toEqual(Array(2).fill({ subject: '  کلید طبقه', message: 'کلید طبقه سوم کار نمی کند', roomType: 0 }));
+    await expect.poll(() => page.locator('li.ticket-row').first().textContent()).toContain('#400');
+    expect(await row(page, 400).getByText(T.STATUS_NEW).isVisible()).toBe(true);
+  });
+
+  it('shows the empty-list picture and text to a technician without tickets', async () => {
+    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE });
+    await expect.poll(() => page.getByText(T.EMPTY_LIST).isVisible()).toBe(true);
+    expect(await page.locator('li.ticket-row').count()).toBe(0);
+    await shot(page, 'tickets-empty');
   });
 });
