@@ -23,11 +23,14 @@ const page = (p: number, size = 13) => {
   const ids = Array.from({ length: 30 }, (_, i) => 30 - i).slice((p - 1) * size, p * size);
   return { items: ids.map(message), hasNextPage: p * size < 30 };
 };
+// Answers come after a turn of the event loop, as over a network, so each fetch is seen in flight.
+const later = <T,>(value: T) => new Promise<T>((resolve) => setTimeout(() => resolve(value), 0));
+const failLater = () => new Promise<never>((_, reject) => setTimeout(() => reject(new TypeError('offline')), 0));
 const asked = () => ops.MessagesHistory.mock.calls.map(([q]) => (q as { pageNumber: number }).pageNumber);
 
 beforeEach(() => {
   vi.stubGlobal('IntersectionObserver', MarkerInView);
-  ops.MessagesHistory.mockImplementation(async ({ pageNumber }: { pageNumber: number }) => page(pageNumber));
+  ops.MessagesHistory.mockImplementation(({ pageNumber }: { pageNumber: number }) => later(page(pageNumber)));
 });
 
 afterEach(() => {
@@ -61,10 +64,9 @@ describe('the message history', () => {
   });
 
   it('a later page that fails shows the error under the list and waits for the retry', async () => {
-    ops.MessagesHistory.mockImplementation(async ({ pageNumber }: { pageNumber: number }) => {
-      if (pageNumber === 2 && ops.MessagesHistory.mock.calls.length === 2) throw new TypeError('offline');
-      return page(pageNumber);
-    });
+    ops.MessagesHistory.mockImplementation(({ pageNumber }: { pageNumber: number }) =>
+      pageNumber === 2 && ops.MessagesHistory.mock.calls.length === 2 ? failLater() : later(page(pageNumber)),
+    );
     renderScreen();
     expect(await screen.findByText(T.READ_FAILED)).toBeTruthy();
     expect(screen.getByText('عنوان 30')).toBeTruthy();
@@ -77,7 +79,7 @@ describe('the message history', () => {
   });
 
   it.each<[string, () => unknown]>([
-    ['a first page that cannot reach the server', () => Promise.reject(new TypeError('offline'))],
+    ['a first page that cannot reach the server', failLater],
     ['a refused first page', () => Promise.resolve({ errorCode: 500, message: 'خطای سرور' })],
   ])('%s shows the error, not the empty text, and keeps the back arrow', async (_, answer) => {
     ops.MessagesHistory.mockImplementationOnce(answer);

@@ -1,5 +1,5 @@
 // The public message history: every message the server has sent to all technicians, page by page.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BottomSpacer, DateConversion, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
 import { useLoadMoreMarker } from '../../widgets/PagedListQuery';
 import AnimationNotDataFound from './AnimationNotDataFound';
@@ -28,28 +28,9 @@ export default function Message() {
   const firstFailed = rows.length === 0 && ((history.isError && pages.length === 0) || lastRefused);
   const laterFailed = rows.length > 0 && (history.isFetchNextPageError || lastRefused);
   // After a failed page the marker waits for the retry button, else it would ask again at once, forever.
-  const watching = history.canLoadMore && !laterFailed;
-  // One request per page landed: the observer and the check below may both see the marker.
-  const askedAfter = useRef(-1);
-  const askNext = () => {
-    if (!watching || askedAfter.current === pages.length) return;
-    askedAfter.current = pages.length;
-    history.loadMore();
-  };
-  useLoadMoreMarker(marker, askNext, { enabled: watching });
-  // The observer tells only of changes: when a page lands and the marker is still in view (a tall
-  // screen, short messages), nothing else would ask for the next one.
-  const askNextRef = useRef(askNext);
-  useEffect(() => {
-    askNextRef.current = askNext;
-  });
-  useEffect(() => {
-    const el = marker.current;
-    if (watching && el && el.getBoundingClientRect().top < window.innerHeight) askNextRef.current();
-  }, [pages.length, watching]);
+  useLoadMoreMarker(marker, history.loadMore, { enabled: history.canLoadMore && !laterFailed });
 
   const retry = () => {
-    askedAfter.current = -1;
     if (history.isFetchNextPageError) void history.fetchNextPage();
     else void history.refetch();
   };
