@@ -11,3 +11,4 @@ import './addresses.mjs';
 import './shop.mjs';
 import './referral.mjs';
 import './tickets.mjs';
+import './profile.mjs';

@@ -9,6 +9,7 @@
 // Each checkout's log entry carries `checkout: { accepted, count }`, the accepted ones so far.
 import { reply, route } from '../server.mjs';
 import { MIXED_ROADS_TEXT, seedShop } from '../seed/shop.mjs';
+import { ibanConfirmed } from './profile.mjs';
 
 const NOT_ENOUGH_STOCK = 'موجودی این محصول کافی نیست';
 const NOT_ENOUGH_COINS = 'موجودی سکه شما کافی نیست';
@@ -16,6 +17,7 @@ const EMPTY_CART = 'سبد خرید خالی است';
 const NO_PRODUCT = 'محصول یافت نشد';
 const WRONG_ADDRESS = 'آدرس انتخاب نشده است';
 const DONE = 'خرید شما با موفقیت ثبت شد';
+const IBAN_UNCONFIRMED = 'شماره شبای شما تایید نشده است';
 
 function shop(state) {
   state.shop ??= seedShop();
@@ -152,6 +154,10 @@ route('POST', '/api/Cart/Checkout', ({ state, userId, user, body }) => {
     return reply.text(judged.refusal, 400);
   }
   const { road, lines, products } = judged;
+  if (road === 'cash' && !ibanConfirmed(state, user)) {
+    markLog(state, false);
+    return reply.text(IBAN_UNCONFIRMED, 400);
+  }
   const total = lines.reduce((sum, l, i) => sum + unitPrice(products[i]) * l.quantity, 0);
   if (!user || (user.balance ?? 0) < total) {
     markLog(state, false);

@@ -26,7 +26,9 @@ route('PUT', '/api/Users/UpdateUserProfile', ({ state, user, body }) => {
   if (!user) return reply.text('کاربر یافت نشد', 404);
   const nationalCode = String(b.nationalCode ?? '').trim();
   if (!/^\d{10}$/.test(nationalCode)) return reply.text('کد ملی نامعتبر است', 400);
-  const province = state.provinces.find((p) => p.id === Number(b.provinceId));
+  // The profile sends no province: the city names it.
+  const province =
+    b.provinceId === undefined ? state.provinces.find((p) => p.cities.some((c) => c.id === Number(b.cityId))) : state.provinces.find((p) => p.id === Number(b.provinceId));
   const city = province?.cities.find((c) => c.id === Number(b.cityId));
   const skill = state.skills.find((s) => s.id === Number(b.technicianRoleId));
   if (!province || !city || !skill) return reply.text('استان، شهر یا مهارت نامعتبر است', 400);
