@@ -98,14 +98,13 @@ describe('prize shop', () => {
     expect((await requestsTo(lane, 'GET', '/api/Cart')).length).toBeGreaterThanOrEqual(3);
   });
 
-  it('a cart of one cash prize ends at the note that cash prizes are not offered yet', async () => {
+  it('a cart of one cash prize opens the cash road', async () => {
     const { page } = await openShop();
     await expect.poll(() => card(page, CASH).isVisible()).toBe(true);
     await add(page, CASH);
     await cartButton(page).click();
     await page.getByRole('button', { name: 'ثبت خرید', exact: true }).last().click();
-    await expect.poll(() => page.getByText('پرداخت جوایز نقدی در این نسخه هنوز فراهم نشده است.').isVisible()).toBe(true);
-    await shot(page, 'shop-cash-pending');
+    await expect.poll(() => page.getByRole('dialog', { name: 'تایید اطلاعات بانکی' }).isVisible()).toBe(true);
   });
 
   it('checks a top-up card out from its card: the refusal names the server text, then the purchase leads home', async () => {

@@ -9,6 +9,10 @@ vi.mock('../../server/operations', async (original) => ({ ...(await original<obj
 vi.mock('../checkout', () => ({
   ModalListAddress: ({ visible }: { visible: boolean }) => (visible ? <p>address road</p> : null),
 }));
+vi.mock('../cash-checkout', async (original) => ({
+  ...(await original<object>()),
+  ShowModalPaymentCartCheckout: ({ visible }: { visible: boolean }) => (visible ? <p>cash road</p> : null),
+}));
 
 const { default: PurchaseRegistration } = await import('./PurchaseRegistration');
 
@@ -68,7 +72,7 @@ describe('PurchaseRegistration', () => {
   });
 
   it.each([
-    ['one cash line', [line(1, 3, { productCategoryType: 1 })], 'پرداخت جوایز نقدی در این نسخه هنوز فراهم نشده است.'],
+    ['one cash line', [line(1, 3, { productCategoryType: 1 })], 'cash road'],
     ['two cash lines', [line(1, 1, { productCategoryType: 1 }), line(2, 1, { productCategoryType: 1 })], 'address road'],
   ])('"ثبت خرید" with %s opens its road', async (_, lines, shown) => {
     ops.Cart.mockResolvedValue({ cartItems: lines });

@@ -3,9 +3,9 @@
 import { useEffect, useState } from 'react';
 import { CoinAnimation, Spinner, ToastArea, useToast } from '../../widgets';
 import { ModalListAddress } from '../checkout';
+import { ShowModalPaymentCartCheckout, useCashCheckoutStep } from '../cash-checkout';
 import { checkoutRoad, lineKey, productKey, type CartChange, type CartItem, type Key } from './cart';
 import { useCartChange, type PendingChange } from './cartChange';
-import CashRoadPending from './CashRoadPending';
 import { trashIcon } from './pictures';
 import { useCart } from './queries';
 import * as T from './texts';
@@ -62,6 +62,7 @@ export default function PurchaseRegistration({ onClose }: PurchaseRegistrationPr
   const { pending, run } = useCartChange();
   const [addressShown, setAddressShown] = useState(false);
   const [cashShown, setCashShown] = useState(false);
+  const cash = useCashCheckoutStep();
 
   const lines = cart.data?.cartItems ?? [];
   const hasCart = cart.data !== undefined;
@@ -81,7 +82,7 @@ export default function PurchaseRegistration({ onClose }: PurchaseRegistrationPr
     );
   }
 
-  const busy = pending !== null;
+  const busy = pending !== null || cash.sending;
   const change = (c: CartChange) =>
     void run(c, () => {
       // "+" and "−" are put right without a word, as the read that follows would do.
@@ -111,11 +112,11 @@ export default function PurchaseRegistration({ onClose }: PurchaseRegistrationPr
           </span>
         </span>
         <button type="button" className={lines.length > 0 ? 'cart-checkout cart-checkout--ready' : 'cart-checkout'} disabled={!canCheckout} onClick={checkout}>
-          {T.CHECKOUT}
+          {cash.sending ? T.SENDING : T.CHECKOUT}
         </button>
       </div>
       <ModalListAddress visible={addressShown} onClose={() => setAddressShown(false)} />
-      <CashRoadPending visible={cashShown} onClose={() => setCashShown(false)} />
+      <ShowModalPaymentCartCheckout visible={cashShown} onClose={() => setCashShown(false)} checkout={cash.step} />
     </div>
   );
 }

@@ -14,6 +14,3 @@ export const DELETE_ERROR_DETAIL = 'حذف محصول با خطا مواجه ش�
 export const PICTURE_ALT_FALLBACK = 'product';
 export const PLUS = '+';
 export const MINUS = '−';
-export const CLOSE = 'بستن';
-// Until the cash prizes' checkout is built.
-export const CASH_ROAD_PENDING = 'پرداخت جوایز نقدی در این نسخه هنوز فراهم نشده است.';

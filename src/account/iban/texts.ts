@@ -1,0 +1,20 @@
+// Every text of the IBAN confirmation dialog.
+export const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
+export const CONFIRM = 'تایید کد';
+export const ERROR_SUMMARY = 'خطا';
+export const VERIFY_ERROR = 'خطا در تایید شبا';
+export const VERIFY_REFUSED = 'تایید شبا ناموفق بود';
+export const VERIFIED_SUMMARY = 'تایید شد';
+export const VERIFIED_DETAIL = 'شماره شبا جدید تایید و ثبت شد';
+export const NO_IBAN_TO_RESEND = 'شماره شبا برای ارسال مجدد کد در دسترس نیست.';
+export const RESEND_ERROR = 'خطا در ارسال مجدد کد تایید';
+export const RESEND_REFUSED = 'ارسال مجدد کد تایید ناموفق بود';
+export const RESENT_SUMMARY = 'ارسال شد';
+export const RESENT_DETAIL = 'کد تایید مجددا ارسال شد';
+export const TITLE = ' تایید شماره شبا';
+export const BODY = 'کد تایید تغییر شماره شبا برای شما ارسال شده است. لطفاً کد را وارد کنید.';
+export const RESEND_WAIT = 'ارسال مجدد تا';
+export const SECONDS = 'ثانیه';
+export const RESEND = 'درخواست ارسال مجدد کد';
+export const CONFIRMING = 'در حال تایید...';
+export const CLOSE = 'بستن';

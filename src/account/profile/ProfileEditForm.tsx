@@ -1,0 +1,136 @@
+// Edit mode: the account data, the IBAN and the way to add an address, with the bar that saves
+// or cancels. It mounts on entering edit mode, so it starts from the record of that moment.
+import { useState, type ReactNode } from 'react';
+import { Input, SelectCustom, type SelectOption } from '../../widgets';
+import type { Id } from '../complete-profile/checks';
+import { useProfileForm } from '../complete-profile/useProfileForm';
+import { IBAN_LENGTH, ibanFieldText } from '../iban';
+import { addLocation } from './pictures';
+import { profileErrors, saveBlocked, type EditValues, type UserInfo } from './profile';
+import * as T from './texts';
+
+export interface ProfileEditFormProps {
+  user: UserInfo;
+  saving: boolean;
+  onSave: (values: EditValues) => void;
+  onCancel: () => void;
+  onAddAddress: () => void;
+}
+
+type Option = SelectOption<number | string>;
+const pick = (options: Option[], id: Id) => (id === undefined || id === null ? null : (options.find((o) => String(o.value) === String(id)) ?? null));
+
+function Field({ label, error, children }: { label?: string; error: string; children: ReactNode }) {
+  return (
+    <div className="profile-field">
+      {label ? <span className="profile-field__label">{label}</span> : null}
+      {children}
+      {error ? <span className="profile-field__error">{error}</span> : null}
+    </div>
+  );
+}
+
+export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddAddress }: ProfileEditFormProps) {
+  const [initial] = useState(user);
+  const { form, provinces, cities, skills, setText, setProvince, setCity, setSkill } = useProfileForm(initial, true);
+  const [iban, setIban] = useState(() => (typeof initial.ibanCode === 'string' ? initial.ibanCode : ''));
+  const values: EditValues = { ...form, iban };
+  const errors = profileErrors(values);
+  const blocked = saveBlocked(values, saving);
+  const provinceChosen = form.provinceId !== undefined && form.provinceId !== null && form.provinceId !== '';
+  const provinceOptions: Option[] = provinces.map((p) => ({ value: p.id, label: p.name }));
+  const cityOptions: Option[] = cities.map((c) => ({ value: c.id, label: c.name }));
+  const skillOptions: Option[] = skills.map((s) => ({ value: s.id, label: s.title }));
+
+  return (
+    <form
+      className="profile-form"
+      noValidate
+      onSubmit={(event) => {
+        event.preventDefault();
+        if (!blocked) onSave(values);
+      }}
+    >
+      <Field error={errors.firstName}>
+        <Input label={T.FIRST_NAME} value={form.firstName} keyboardType="name" hasError={!!errors.firstName} onChangeText={(e) => setText('firstName', e.target.value)} />
+      </Field>
+      <Field error={errors.lastName}>
+        <Input label={T.LAST_NAME} value={form.lastName} keyboardType="name" hasError={!!errors.lastName} onChangeText={(e) => setText('lastName', e.target.value)} />
+      </Field>
+      <Field error={errors.nationalCode}>
+        <Input label={T.NATIONAL_CODE} value={form.nationalCode} keyboardType="tel" inputMode="numeric" mask hasError={!!errors.nationalCode} onChangeText={(e) => setText('nationalCode', e.target.value)} />
+      </Field>
+      <Field label={T.PROVINCE} error={errors.provinceId}>
+        <SelectCustom<Option>
+          aria-label={T.PROVINCE}
+          options={provinceOptions}
+          value={pick(provinceOptions, form.provinceId)}
+          onChange={(o) => setProvince(o?.value ?? null)}
+          placeholder={T.PROVINCE}
+          isClearable
+          isSearchable={false}
+          hasError={!!errors.provinceId}
+        />
+      </Field>
+      <Field label={T.CITY} error={errors.cityId}>
+        <SelectCustom<Option>
+          key={String(form.provinceId ?? '')}
+          aria-label={T.CITY}
+          options={cityOptions}
+          value={pick(cityOptions, form.cityId)}
+          onChange={(o) => setCity(o?.value ?? null)}
+          placeholder={T.CITY}
+          isClearable
+          isSearchable={false}
+          isDisabled={!provinceChosen}
+          hasError={!!errors.cityId}
+        />
+      </Field>
+      <Field label={T.SKILL} error={errors.skills}>
+        <SelectCustom<Option>
+          aria-label={T.SKILL}
+          options={skillOptions}
+          value={pick(skillOptions, form.skills)}
+          onChange={(o) => setSkill(o?.value ?? null)}
+          placeholder={T.SKILL}
+          isClearable
+          isSearchable={false}
+          hasError={!!errors.skills}
+        />
+      </Field>
+      <Field label={T.IBAN_LABEL} error={errors.iban}>
+        <div className={errors.iban ? 'profile-iban profile-iban--error' : 'profile-iban'} dir="ltr">
+          <span className="profile-iban__prefix">{T.IBAN_PREFIX}</span>
+          <input
+            className="profile-iban__input"
+            aria-label={T.IBAN_LABEL}
+            type="text"
+            inputMode="numeric"
+            maxLength={IBAN_LENGTH}
+            placeholder={T.IBAN_PLACEHOLDER}
+            dir="ltr"
+            autoComplete="off"
+            data-clarity-mask="true"
+            value={iban}
+            onChange={(e) => setIban(ibanFieldText(e.target.value))}
+          />
+        </div>
+      </Field>
+      <button type="button" className="profile-add-address" onClick={onAddAddress}>
+        <img src={addLocation} alt="" width={22} height={22} />
+        <span>{T.ADD_ADDRESS}</span>
+      </button>
+      <div className="profile-save-bar">
+        <span className="profile-save-bar__text">{T.UNSAVED}</span>
+        <button type="button" className="profile-save-bar__cancel" disabled={saving} onClick={onCancel}>
+          {T.CANCEL}
+        </button>
+        <button type="submit" className={blocked ? 'profile-save-bar__save' : 'profile-save-bar__save profile-save-bar__save--ready'} disabled={blocked} title={blocked ? T.SAVE_HINT : undefined}>
+          {saving ? T.SAVING : T.SAVE}
+        </button>
+      </div>
+    </form>
+  );
+}
+
+export { ProfileEditForm };

@@ -1,0 +1,3 @@
+export { default as ShowModalPaymentCartCheckout } from './ShowModalPaymentCartCheckout';
+export type { ShowModalPaymentCartCheckoutProps } from './ShowModalPaymentCartCheckout';
+export { useCashCheckoutStep } from './queries';

@@ -1,0 +1,21 @@
+// Every text of the cash road.
+export const TITLE = 'تایید اطلاعات بانکی';
+export const IBAN_PREFIX = 'IR';
+export const USER_LOADING = 'در حال بارگذاری اطلاعات کاربر...';
+export const USER_READ_FAILED_PREFIX = 'خطا در دریافت اطلاعات کاربر: ';
+export const IBAN_INTRO = 'لطفاً شماره شبای حساب بانکی خود را وارد و تأیید کنید.';
+export const STORED_IBAN = 'شبا ذخیرهشده فعلی:';
+export const IBAN_PLACEHOLDER = 'xxxxxxxxxxxxxxxxxxxxxxxx';
+export const CANCEL = 'انصراف';
+export const CONTINUE = 'ادامه';
+export const SENDING = 'در حال ثبت...';
+export const IBAN_EMPTY = 'لطفاً شبا را وارد کنید.';
+export const IBAN_REFUSED = 'خطا در ثبت شبا جدید. دوباره تلاش کنید.';
+export const CODE_INTRO = 'کد تأیید ۴ رقمی که برای شما پیامک شده را وارد کنید.';
+export const CONFIRM_AND_BUY = 'تایید و ثبت خرید';
+export const BACK_TO_IBAN = 'بازگشت به ویرایش شبا';
+export const CODE_INCOMPLETE = 'کد چهار رقمی را کامل وارد کنید.';
+export const CODE_REFUSED = 'کد تأیید نامعتبر است یا مهلت آن تمام شده.';
+export const BAD_REQUEST = 'درخواست نامعتبر است.';
+export const UNREADABLE = 'پاسخ نامعتبر از سرور دریافت شد.';
+export const CLOSE = 'بستن';
