@@ -2,7 +2,7 @@
 // cursor, the drafts (one per ticket), and the opening, older-page, send and status actions.
 // Every reply is checked against the opening it belongs to, so a reply for a ticket that is no
 // longer open never reaches the chat.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { isFailure, messageOf } from '../../server/types';
 import { showToast } from '../../widgets';
 import { EMPTY_PAGING, OLDER_THRESHOLD_PX, pagingOfNewest, readMessagePage, sendRefused, withOlder, type ChatPaging } from './chat';
@@ -17,8 +17,6 @@ export interface CurrentTicket {
 }
 
 const ERROR_LIFE = 4000;
-const OPEN_SCROLL_MS = 300;
-const SEND_SCROLL_MS = 100;
 
 const showError = (detail: string) => showToast({ severity: 'error', summary: T.ERROR_SUMMARY, detail, life: ERROR_LIFE });
 
@@ -41,11 +39,13 @@ export function useTicketChat(refreshList: () => Promise<void>) {
   const statusBusyRef = useRef(false);
   /** The content height noted before an older page went in front; null after any other change. */
   const heightBeforeOlder = useRef<number | null>(null);
-  /** A chat that just opened starts at its newest message rather than gliding there from the top. */
+  /**
+   * A chat that just opened starts at its newest message at once: a glide there from the top,
+   * or a late one, would pull a technician who already scrolled up back down.
+   */
   const jumpToEnd = useRef(false);
   const areaRef = useRef<HTMLDivElement | null>(null);
   const endRef = useRef<HTMLDivElement | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const showPaging = (next: ChatPaging, older = false) => {
     pagingRef.current = next;
@@ -66,25 +66,6 @@ export function useTicketChat(refreshList: () => Promise<void>) {
   const scrollToEnd = useCallback((behavior: ScrollBehavior = 'smooth') => {
     const area = areaRef.current;
     if (area && typeof area.scrollTo === 'function') area.scrollTo({ top: area.scrollHeight, behavior });
-  }, []);
-
-  const scrollToEndAfter = useCallback(
-    (ms: number) => {
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        scrollToEnd();
-      }, ms);
-      timers.current.add(timer);
-    },
-    [scrollToEnd],
-  );
-
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
   }, []);
 
   const open = async (room: TicketRoom) => {
@@ -111,7 +92,6 @@ export function useTicketChat(refreshList: () => Promise<void>) {
     showPaging(pagingOfNewest(page));
     setShownBoth(true);
     void refreshList();
-    scrollToEndAfter(OPEN_SCROLL_MS);
   };
 
   const loadOlder = async () => {
@@ -184,10 +164,7 @@ export function useTicketChat(refreshList: () => Promise<void>) {
       } catch {
         page = null;
       }
-      if (page && opening.current === id) {
-        showPaging(pagingOfNewest(page));
-        scrollToEndAfter(SEND_SCROLL_MS);
-      }
+      if (page && opening.current === id) showPaging(pagingOfNewest(page));
       await refreshList();
       return reply;
     } finally {
