@@ -165,6 +165,16 @@ describe('ticket chat', () => {
     ]);
   });
 
+  it('an older page that fails to arrive is not asked for again on its own', async () => {
+    ops.GetMessages.mockResolvedValueOnce({ items: page(21, 30), lastId: 21, pageSize: 10 }).mockRejectedValueOnce(new TypeError('offline'));
+    renderTickets();
+    await openRow(1);
+    await waitFor(() => expect(ops.GetMessages).toHaveBeenCalledTimes(2));
+    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    expect(ops.GetMessages).toHaveBeenCalledTimes(2);
+    expect(shownIds()).toEqual(page(21, 30).map((m) => m.id));
+  });
+
   it('drops an older page that arrives after its chat was closed', async () => {
     const older = deferred<unknown>();
     ops.GetMessages.mockResolvedValueOnce({ items: page(21, 30), lastId: 21, pageSize: 10 }).mockReturnValueOnce(older.promise);
@@ -177,6 +187,23 @@ describe('ticket chat', () => {
     expect(await within(chat()).findByText('متن 50')).toBeInTheDocument();
     await act(async () => older.resolve({ items: page(11, 20), lastId: 11, pageSize: 10 }));
     expect(shownIds()).toEqual([50]);
+  });
+
+  it('drops an older page asked for before a send brought the newest page', async () => {
+    const older = deferred<unknown>();
+    ops.GetMessages.mockResolvedValueOnce({ items: page(21, 30), lastId: 21, pageSize: 10 }).mockReturnValueOnce(older.promise);
+    renderTickets();
+    await openRow(1);
+    await waitFor(() => expect(ops.GetMessages).toHaveBeenCalledTimes(2));
+    await userEvent.type(field(), 'سلام');
+    ops.SendMessages.mockResolvedValue({ errorCode: 0 });
+    ops.GetMessages.mockResolvedValueOnce({ items: page(22, 31), lastId: 22, pageSize: 10 });
+    await userEvent.click(within(chat()).getByRole('button', { name: T.SEND }));
+    await waitFor(() => expect(shownIds()).toEqual(page(22, 31).map((m) => m.id)));
+    await act(async () => older.resolve({ items: page(11, 20), lastId: 11, pageSize: 10 }));
+    // The next older page follows the new cursor instead of leaving 21 out.
+    await waitFor(() => expect(ops.GetMessages).toHaveBeenLastCalledWith(1, { beforeId: 22, pageSize: 10 }));
+    expect(shownIds().slice(0, 1)).not.toEqual([11]);
   });
 
   describe('sending', () => {

@@ -47,7 +47,15 @@ export function useTicketChat(refreshList: () => Promise<void>) {
   const areaRef = useRef<HTMLDivElement | null>(null);
   const endRef = useRef<HTMLDivElement | null>(null);
 
+  /** Counts newest pages shown: an older page asked for before one of them would leave a gap. */
+  const newestShown = useRef(0);
+
+  /** The last older page failed to arrive: the area is not filled again on its own, or it would ask forever. */
+  const olderFailed = useRef(false);
+
   const showPaging = (next: ChatPaging, older = false) => {
+    if (!older) newestShown.current += 1;
+    olderFailed.current = false;
     pagingRef.current = next;
     heightBeforeOlder.current = older ? (areaRef.current?.scrollHeight ?? 0) : null;
     setPaging(next);
@@ -99,6 +107,7 @@ export function useTicketChat(refreshList: () => Promise<void>) {
     const { cursor } = pagingRef.current;
     if (!current || cursor === null) return;
     const id = opening.current;
+    const newest = newestShown.current;
     setLoadingOlderBoth(true);
     let page = null;
     let failed = false;
@@ -109,7 +118,8 @@ export function useTicketChat(refreshList: () => Promise<void>) {
     }
     // A reply for a chat that was closed or replaced meanwhile is dropped; its opening reset the flags.
     if (opening.current !== id) return;
-    if (!failed) showPaging(withOlder(pagingRef.current, page), true);
+    olderFailed.current = failed;
+    if (!failed && newestShown.current === newest) showPaging(withOlder(pagingRef.current, page), true);
     setLoadingOlderBoth(false);
   };
 
@@ -122,7 +132,7 @@ export function useTicketChat(refreshList: () => Promise<void>) {
   };
 
   // After each change of the shown messages: an older page keeps the top message in place; any
-  // other change shows the newest. A page that does not fill the area asks for an older one.
+  // other change shows the newest.
   useLayoutEffect(() => {
     const area = areaRef.current;
     if (!shown || !area) return;
@@ -131,10 +141,16 @@ export function useTicketChat(refreshList: () => Promise<void>) {
     if (noted !== null) area.scrollTop = area.scrollHeight - noted;
     else if (paging.items.length > 0) scrollToEnd(jumpToEnd.current ? 'auto' : 'smooth');
     jumpToEnd.current = false;
+  }, [paging, shown, scrollToEnd]);
+
+  // Messages that do not fill the area cannot be scrolled up to: ask for older ones until they do.
+  useLayoutEffect(() => {
+    const area = areaRef.current;
+    if (!shown || !area || loadingOlder || olderFailed.current) return;
     if (area.scrollHeight <= area.clientHeight && canLoadOlder()) void loadOlder();
     // loadOlder and canLoadOlder read refs only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [paging, shown, scrollToEnd]);
+  }, [paging, shown, loadingOlder]);
 
   const draft = ticket ? (drafts[ticket.id] ?? '') : '';
   const setDraft = useCallback((roomId: number, text: string) => setDrafts((all) => ({ ...all, [roomId]: text })), []);
