@@ -4,14 +4,20 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const ops = vi.hoisted(() => ({ Cart: vi.fn(), AddProductId: vi.fn(), RemoveProductId: vi.fn(), DeleteCart: vi.fn() }));
+const ops = vi.hoisted(() => ({ Cart: vi.fn(), AddProductId: vi.fn(), RemoveProductId: vi.fn(), DeleteCart: vi.fn(), CartCheckout: vi.fn() }));
+const cashGave = vi.hoisted(() => ({ value: undefined as unknown }));
 vi.mock('../../server/operations', async (original) => ({ ...(await original<object>()), ...ops }));
 vi.mock('../checkout', () => ({
   ModalListAddress: ({ visible }: { visible: boolean }) => (visible ? <p>address road</p> : null),
 }));
 vi.mock('../cash-checkout', async (original) => ({
   ...(await original<object>()),
-  ShowModalPaymentCartCheckout: ({ visible }: { visible: boolean }) => (visible ? <p>cash road</p> : null),
+  ShowModalPaymentCartCheckout: ({ visible, checkout }: { visible: boolean; checkout: () => Promise<unknown> }) =>
+    visible ? (
+      <button type="button" onClick={() => void checkout().then((v) => (cashGave.value = v))}>
+        cash road
+      </button>
+    ) : null,
 }));
 
 const { default: PurchaseRegistration } = await import('./PurchaseRegistration');
@@ -79,6 +85,22 @@ describe('PurchaseRegistration', () => {
     renderCart();
     await userEvent.click(await screen.findByRole('button', { name: 'ثبت خرید' }));
     expect(screen.getByText(shown)).toBeInTheDocument();
+  });
+
+  it('runs the cash checkout step once with no address, busy meanwhile, and gives back the reply\'s data', async () => {
+    ops.Cart.mockResolvedValue({ cartItems: [line(1, 1, { productCategoryType: 1 })] });
+    let answer: (v: unknown) => void = () => undefined;
+    ops.CartCheckout.mockReturnValue(new Promise((r) => (answer = r)));
+    renderCart();
+    await userEvent.click(await screen.findByRole('button', { name: 'ثبت خرید' }));
+    await userEvent.click(screen.getByRole('button', { name: 'cash road' }));
+    expect(ops.CartCheckout).toHaveBeenCalledWith({ addressId: 0 });
+    expect(screen.getByRole('button', { name: 'در حال ثبت...' })).toBeDisabled();
+    expect(within(rowOf('p1')).getByRole('button', { name: 'افزودن' })).toBeDisabled();
+    answer({ data: { errorCode: 0, result: 'ok' } });
+    await waitFor(() => expect(cashGave.value).toEqual({ errorCode: 0, result: 'ok' }));
+    expect(screen.getByRole('button', { name: 'ثبت خرید' })).toBeEnabled();
+    expect(ops.CartCheckout).toHaveBeenCalledTimes(1);
   });
 
   it('tells a failed read with its text', async () => {

@@ -149,7 +149,7 @@ export default function ShowModalPaymentCartCheckout({ visible, onClose, checkou
           <span className="cash-road__iban-prefix">{T.IBAN_PREFIX}</span>
           <input
             className="cash-road__iban-input"
-            aria-label={T.TITLE}
+            aria-label={T.IBAN_INTRO}
             type="text"
             inputMode="numeric"
             maxLength={24}
