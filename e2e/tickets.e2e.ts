@@ -9,7 +9,7 @@ import { DEMO_PHONE, openApp, requestsTo, shot, useBrowser, type Lane } from './
 
 useBrowser();
 
-const openTickets = () => openApp('/ticket', { signedInAs: DEMO_SCANNER_PHONE, storage: { userID: String(TICKET_OWNER_ID) } });
+const openTickets = () => openApp('/ticket', { signedInAs: DEMO_PHONE, storage: { userID: String(TICKET_OWNER_ID) } });
 
 const row = (page: Page, id: number) => page.locator('li.ticket-row', { hasText: `#${id}` });
 const chat = (page: Page) => page.getByRole('dialog').filter({ has: page.locator('.page-chat-messages') });
@@ -153,7 +153,7 @@ describe('tickets', () => {
   });
 
   it('shows the empty-list picture and text to a technician without tickets', async () => {
-    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE });
+    const { page } = await openApp('/ticket', { signedInAs: DEMO_SCANNER_PHONE });
     await expect.poll(() => page.getByText(T.EMPTY_LIST).isVisible()).toBe(true);
     expect(await page.locator('li.ticket-row').count()).toBe(0);
     await shot(page, 'tickets-empty');
