@@ -3,3 +3,5 @@ export type { IbanConfirmDialogProps } from './IbanConfirmDialog';
 export { ALLOWED_NAV_KEYS, IBAN_LENGTH, codeNumber, ibanChanged, ibanFieldText, refusalOf, isAllowedIbanCodeKey } from './ibanRules';
 export { sendChangeIban, sendVerifyChangeIban, useRereadUser } from './queries';
 export type { IbanChange } from './queries';
+export { default as IbanField } from './IbanField';
+export type { IbanFieldProps } from './IbanField';

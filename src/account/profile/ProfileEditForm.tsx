@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Input, SelectCustom, type SelectOption } from '../../widgets';
 import type { Id } from '../complete-profile/checks';
 import { useProfileForm } from '../complete-profile/useProfileForm';
-import { IBAN_LENGTH, ibanFieldText } from '../iban';
+import { IbanField } from '../iban';
 import { addLocation } from './pictures';
 import { profileErrors, saveBlocked, type EditValues, type UserInfo } from './profile';
 import * as T from './texts';
@@ -99,22 +99,7 @@ export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddA
         />
       </Field>
       <Field label={T.IBAN_LABEL} error={errors.iban}>
-        <div className={errors.iban ? 'profile-iban profile-iban--error' : 'profile-iban'} dir="ltr">
-          <span className="profile-iban__prefix">{T.IBAN_PREFIX}</span>
-          <input
-            className="profile-iban__input"
-            aria-label={T.IBAN_LABEL}
-            type="text"
-            inputMode="numeric"
-            maxLength={IBAN_LENGTH}
-            placeholder={T.IBAN_PLACEHOLDER}
-            dir="ltr"
-            autoComplete="off"
-            data-clarity-mask="true"
-            value={iban}
-            onChange={(e) => setIban(ibanFieldText(e.target.value))}
-          />
-        </div>
+        <IbanField value={iban} onChange={setIban} prefix={T.IBAN_PREFIX} placeholder={T.IBAN_PLACEHOLDER} label={T.IBAN_LABEL} hasError={!!errors.iban} />
       </Field>
       <button type="button" className="profile-add-address" onClick={onAddAddress}>
         <img src={addLocation} alt="" width={22} height={22} />

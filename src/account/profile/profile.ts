@@ -1,7 +1,7 @@
 // The profile's pure rules: the user record and badges as read, the league label, the field
 // errors, when saving is allowed, the update's body and how its reply is judged.
 import { isRecord, recordOf, toNumber } from '../../server/types';
-import type { Id } from '../complete-profile/checks';
+import type { Id, ProfileForm } from '../complete-profile/checks';
 import * as T from './texts';
 
 export interface UserInfo {
@@ -77,15 +77,8 @@ export function badgeUrgent(badge: Badge): boolean {
   return days > 1 && days < 80;
 }
 
-export interface EditValues {
-  firstName: string;
-  lastName: string;
-  nationalCode: string;
-  provinceId: Id;
-  cityId: Id;
-  skills: Id;
-  iban: string;
-}
+/** The account data as the form holds it, and the IBAN text. */
+export type EditValues = ProfileForm & { iban: string };
 
 export type EditField = 'firstName' | 'lastName' | 'nationalCode' | 'provinceId' | 'cityId' | 'skills' | 'iban';
 

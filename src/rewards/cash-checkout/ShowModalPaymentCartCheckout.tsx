@@ -3,12 +3,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FullScreenDialog, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from '../../account';
+import { FullScreenDialog, IbanField, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from '../../account';
 import { userInfoQuery } from '../../server/queries';
 import { FourDigitCodeInput } from '../../widgets';
 import { normalizeDigits } from '../../widgets/digits';
 import PurchaseDoneCard from '../awards/PurchaseDoneCard';
-import { cashIbanField, ibanOf, judgeCashCheckout, storedIbanOf } from './cashCheckout';
+import { ibanOf, judgeCashCheckout, storedIbanOf } from './cashCheckout';
 import * as T from './texts';
 import './ShowModalPaymentCartCheckout.css';
 
@@ -145,23 +145,7 @@ export default function ShowModalPaymentCartCheckout({ visible, onClose, checkou
             </span>
           </p>
         ) : null}
-        <div className="cash-road__iban" dir="ltr">
-          <span className="cash-road__iban-prefix">{T.IBAN_PREFIX}</span>
-          <input
-            className="cash-road__iban-input"
-            aria-label={T.IBAN_INTRO}
-            type="text"
-            inputMode="numeric"
-            maxLength={24}
-            dir="ltr"
-            autoComplete="off"
-            placeholder={T.IBAN_PLACEHOLDER}
-            data-clarity-mask="true"
-            disabled={busy}
-            value={iban}
-            onChange={(e) => setIban(cashIbanField(e.target.value))}
-          />
-        </div>
+        <IbanField value={iban} onChange={setIban} prefix={T.IBAN_PREFIX} placeholder={T.IBAN_PLACEHOLDER} label={T.IBAN_INTRO} disabled={busy} />
         {errorLine}
         <div className="cash-road__buttons">
           <button type="button" className="cash-road__secondary" disabled={busy} onClick={leave}>

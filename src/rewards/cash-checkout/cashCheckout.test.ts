@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cashIbanField, ibanOf, judgeCashCheckout, storedIbanOf } from './cashCheckout';
+import { ibanOf, judgeCashCheckout, storedIbanOf } from './cashCheckout';
 import * as T from './texts';
 
 describe('the cash checkout reply', () => {
@@ -17,12 +17,6 @@ describe('the cash checkout reply', () => {
 });
 
 describe('the IBAN of the cash road', () => {
-  it.each([
-    ['Persian digits dropped', '12۳۴', '12'],
-    ['letters dropped', 'IR12', '12'],
-    ['cut to 24', '1'.repeat(30), '1'.repeat(24)],
-  ])('field: %s', (_, typed, kept) => expect(cashIbanField(typed)).toBe(kept));
-
   it('compares trimmed, in ASCII digits and upper case', () => {
     expect(ibanOf(' ir۱۲ ')).toBe('IR12');
     expect(ibanOf('12')).not.toBe(ibanOf('IR12'));

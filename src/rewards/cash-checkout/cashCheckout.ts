@@ -15,9 +15,6 @@ export function storedIbanOf(reply: unknown): string {
 /** An IBAN as the road compares and sends it: trimmed, ASCII digits, upper case. */
 export const ibanOf = (text: string): string => normalizeDigits(text.trim()).toUpperCase();
 
-/** The cash road's IBAN field keeps ASCII digits alone (Persian ones are dropped too). */
-export const cashIbanField = (text: string): string => text.replace(/[^0-9]/g, '').slice(0, 24);
-
 export type CheckoutJudgement = { done: true; text: string } | { done: false; error: string };
 
 const textOf = (v: unknown): string | undefined => (typeof v === 'string' && v !== '' ? v : undefined);
