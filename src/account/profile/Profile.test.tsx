@@ -168,6 +168,23 @@ describe('Profile', () => {
     await waitFor(() => expect(ops.UpdateUserProfile).toHaveBeenCalledWith(expect.objectContaining({ cityId: 102, technicianRoleId: 1 })));
   });
 
+  it('keeps the IBAN and the national code out of the visitor recordings', async () => {
+    renderProfile();
+    await screen.findByText('علی رضایی');
+    const masked = (label: string) => [...document.querySelectorAll('dt')].find((dt) => dt.textContent === label)?.nextElementSibling;
+    expect(masked(T.IBAN)).toHaveAttribute('data-clarity-mask', 'true');
+    expect(masked(T.NATIONAL_CODE)).toHaveAttribute('data-clarity-mask', 'true');
+    fireEvent.click(screen.getByRole('button', { name: T.EDIT }));
+    expect(ibanField()).toHaveAttribute('data-clarity-mask', 'true');
+    expect(screen.getByLabelText(T.NATIONAL_CODE)).toHaveAttribute('data-clarity-mask', 'true');
+  });
+
+  it('opens the address dialog to add an address', async () => {
+    await openEdit();
+    fireEvent.click(screen.getByRole('button', { name: T.ADD_ADDRESS }));
+    expect(screen.getByRole('dialog', { name: T.ADD_ADDRESS })).toBeInTheDocument();
+  });
+
   it('blocks saving without a first name, and "لغو" restores the stored values', async () => {
     await openEdit();
     fireEvent.change(screen.getByLabelText(T.FIRST_NAME), { target: { value: '  ' } });
