@@ -116,6 +116,17 @@ describe('the cash road', () => {
     expect(checkout).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Persian digits', '۱۲۳۴', ['1', '2', '3', '4']],
+    ['Arabic-Indic digits', '١٢٣٤', ['1', '2', '3', '4']],
+    ['digits among letters, in their order', 'x9y8', ['9', '8', '', '']],
+    ['no digit at all', 'abc', ['', '', '', '']],
+  ])('a paste of %s into the first box', async (_, pasted, shown) => {
+    renderRoad();
+    await toCodeStep(pasted);
+    expect(boxes().map((b) => b.value)).toEqual(shown);
+  });
+
   it('refuses Home and End in its code boxes', async () => {
     renderRoad();
     await toCodeStep('');
