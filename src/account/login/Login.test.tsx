@@ -10,6 +10,8 @@ import { TEXTS } from './texts';
 const server = vi.hoisted(() => ({ requestCode: vi.fn(), verifyCode: vi.fn(), useVersionInfo: vi.fn() }));
 vi.mock('./queries', () => server);
 vi.mock('../signup/queries', () => ({ useSkills: () => [], useProvinces: () => [], useCities: () => [], sendSignUp: vi.fn() }));
+// The support link is offered only with a support number set.
+vi.mock('../../settings', async (importOriginal) => ({ ...(await importOriginal<object>()), SUPPORT_PHONE: '02100000000' }));
 
 async function tick(seconds: number) {
   for (let i = 0; i < seconds; i++) await act(async () => vi.advanceTimersByTime(1000));
