@@ -6,6 +6,7 @@ import './users.mjs';
 import './version.mjs';
 import './home.mjs';
 import './installations.mjs';
+import './projects.mjs';
 import './map.mjs';
 import './addresses.mjs';
 import './shop.mjs';

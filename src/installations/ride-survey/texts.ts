@@ -1,0 +1,25 @@
+// Texts of the ride survey and of the installation list it attaches a ride to.
+export const BACK_TITLE = 'بازگشت به مرحله قبل ';
+export const ONE = 'شوک ابتدای حرکت';
+export const TWO = 'لرزش ابتدای حرکت';
+export const THREE = 'لرزش در سرعت نامی';
+export const FOUR = 'لرزش در هنگام کاهش سرعت';
+export const FIVE = 'میزان پیادهروی';
+export const SIX = 'شوک انتهای حرکت';
+export const VALUE_1 = 'خیلی کم';
+export const VALUE_2 = 'کم';
+export const VALUE_3 = 'متوسط';
+export const VALUE_4 = 'خوب';
+export const VALUE_5 = 'عالی';
+export const SYSTEM_TYPE = 'نوع سیستم تابلو فرمان';
+export const ADD_TO_PROJECT = 'افزودن به پروژه پیشین';
+export const LOADING = 'در حال بارگذاری...';
+export const PROJECT_NAME = 'اسم پروژه';
+export const ADDRESS = 'محل نصب';
+export const SERIAL = 'سریال';
+export const SUBMIT = 'ثبت';
+export const SUCCESS = 'موفق';
+export const ERROR = 'خطا';
+export const SEND_FAILED = 'مشکل در ارسال به سرور';
+export const SENDING = 'در حال ثبت...';
+export { READ_FAILED, MARKER_LOADING, MARKER_MORE, MARKER_DONE, EMPTY } from '../projects/texts';
