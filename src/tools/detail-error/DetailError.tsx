@@ -1,9 +1,65 @@
-// Stands in until this screen is built.
+// Error-code help: two built-in tables on two tabs; at most one entry open, in a dialog.
+import { useState } from 'react';
+import { BottomSpacer, CloseButton, Dialog, Header, HeaderBackArrow } from '../../widgets';
+import ToolTabs from '../calculations/ToolTabs';
+import { DRIVE_ERROR_HELP, PANEL_ERROR_HELP } from './errorHelp';
+import * as T from './texts';
+import './DetailError.css';
+
+const TABLES = [
+  { label: T.PANEL_TAB, entries: PANEL_ERROR_HELP },
+  { label: T.DRIVE_TAB, entries: DRIVE_ERROR_HELP },
+] as const;
+
 export default function DetailError() {
+  const [tab, setTab] = useState(0);
+  const [open, setOpen] = useState<number | null>(null);
+  const [maximised, setMaximised] = useState(false);
+  const entries = TABLES[tab].entries;
+  const entry = open === null ? null : entries[open];
+
+  const close = () => {
+    setOpen(null);
+    setMaximised(false);
+  };
+
   return (
-    <main className="page-coming-soon">
-      <h1>جزییات خطا</h1>
-      <p>به زودی</p>
-    </main>
+    <div className="detail-error" dir="rtl">
+      <Header title={T.TITLE}>
+        <HeaderBackArrow />
+      </Header>
+      <ToolTabs
+        labels={TABLES.map((t) => t.label)}
+        selected={tab}
+        onSelect={(i) => {
+          setTab(i);
+          close();
+        }}
+      />
+      <ul className="error-list">
+        {entries.map((e, i) => (
+          <li key={e.title}>
+            <button type="button" className="error-box" onClick={() => (open === i ? close() : setOpen(i))}>
+              {e.title}
+            </button>
+          </li>
+        ))}
+      </ul>
+      <Dialog open={entry !== null} dismissable onClose={close} ariaLabel={entry?.title} className={maximised ? 'error-dialog error-dialog--max' : 'error-dialog'}>
+        {entry ? (
+          <>
+            <div className="error-dialog-head">
+              <h2 className="error-dialog-title">{entry.title}</h2>
+              <button type="button" className="error-dialog-max" aria-label={maximised ? T.RESTORE : T.MAXIMISE} onClick={() => setMaximised((m) => !m)}>
+                {maximised ? '❐' : '□'}
+              </button>
+              <CloseButton label={T.CLOSE} onClick={close} />
+            </div>
+            <div className="error-dialog-body">{entry.description}</div>
+          </>
+        ) : null}
+      </Dialog>
+      <BottomSpacer />
+    </div>
   );
 }
