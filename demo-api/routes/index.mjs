@@ -13,3 +13,4 @@ import './shop.mjs';
 import './referral.mjs';
 import './tickets.mjs';
 import './profile.mjs';
+import './tools.mjs';
