@@ -1,6 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import * as G from '../src/installations/gyroscope/texts';
@@ -73,7 +71,8 @@ describe('ride recorder, survey and projects list', () => {
     await button(page, G.EXPORT).click();
     const file = await download;
     expect(file.suggestedFilename()).toMatch(/^accelerometer-xy-\d+\.png$/);
-    const saved = join(tmpdir(), `rides-${Date.now()}.png`);
+    // Kept beside the screenshots for a person to look at.
+    const saved = 'e2e/shots/rides-export.png';
     await file.saveAs(saved);
     const bytes = readFileSync(saved);
     // A real picture of the 1000 by 500 card at twice its size.
