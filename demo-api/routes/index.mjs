@@ -13,4 +13,5 @@ import './shop.mjs';
 import './referral.mjs';
 import './tickets.mjs';
 import './profile.mjs';
+import './history.mjs';
 import './tools.mjs';
