@@ -1,0 +1,19 @@
+// Every text the top-up history shows.
+export const TITLE = 'تاریخچه شارژ';
+export const BACK = 'بازگشت';
+export const MARKER_LOADING = 'در حال دریافت موارد بیشتر...';
+export const MARKER_MORE = 'برای موارد بیشتر اسکرول کنید';
+export const MARKER_DONE = 'همه موارد بارگذاری شد';
+export const HEAD_PHONE = 'شماره همراه';
+export const HEAD_TRACKING = 'کد پیگیری';
+export const HEAD_CHARGE = 'شارژ';
+export const NO_VALUE = '—';
+export const CUT_MARK = '...';
+export const DETAILS_TITLE = ' جزییات شارژ ';
+export const USER_NAME = 'نام کاربر';
+export const CHARGE_AMOUNT = 'مقدار شارژ';
+export const TRACKING = 'کد پیگیری';
+export const READ_FAILED = 'خطا در دریافت اطلاعات';
+export const EMPTY_LIST = 'دادهای یافت نشد!!!';
+export const RETRY = 'تلاش مجدد';
+export const CLOSE = 'بستن';

@@ -1,0 +1,19 @@
+// Every text the order history shows.
+export const TITLE = 'سفارشها';
+export const BACK = 'بازگشت';
+export const MARKER_LOADING = 'در حال دریافت موارد بیشتر...';
+export const MARKER_MORE = 'اسکرول کنید برای موارد بیشتر';
+export const MARKER_DONE = 'همهٔ موارد بارگذاری شد';
+export const CODE = 'کد';
+export const DOT = '•';
+export const TIMES = ' × ';
+export const COIN = 'سکه';
+export const ITEM_COUNT = 'تعداد اقلام:';
+export const TOTAL = 'جمع کل';
+export const STATUS_PROCESSING = 'در حال پردازش';
+export const STATUS_ACCEPTED = 'تایید شده';
+export const STATUS_REJECTED = 'تایید نشده';
+export const READ_FAILED = 'خطا در دریافت اطلاعات';
+export const EMPTY_LIST = 'سفارشی پیدا نشد';
+export const RETRY = 'تلاش مجدد';
+export const NO_VALUE = '—';
