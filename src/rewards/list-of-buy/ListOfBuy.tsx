@@ -30,6 +30,17 @@ function TransactionRow({ record, index, onOpen }: { record: TransactionRecord; 
   );
 }
 
+function Total({ label, value, tone, testId }: { label: string; value: string; tone: 'plus' | 'minus'; testId: string }) {
+  return (
+    <div>
+      <p>{label}</p>
+      <strong dir="ltr" className={`list-of-buy-${tone}`} data-testid={testId}>
+        {value}
+      </strong>
+    </div>
+  );
+}
+
 export default function ListOfBuy() {
   const list = useTransactions();
   const coins = useUserCoins();
@@ -48,18 +59,8 @@ export default function ListOfBuy() {
           <HeaderBackArrow label={T.BACK} />
         </Header>
         <section className="list-of-buy-totals">
-          <div>
-            <p>{T.COIN_EARNED}</p>
-            <strong dir="ltr" className="list-of-buy-plus" data-testid="coin-earned">
-              {totals.coinEarned}
-            </strong>
-          </div>
-          <div>
-            <p>{T.COIN_SPENT}</p>
-            <strong dir="ltr" className="list-of-buy-minus" data-testid="coin-spent">
-              {totals.coinSpent}
-            </strong>
-          </div>
+          <Total label={T.COIN_EARNED} value={totals.coinEarned} tone="plus" testId="coin-earned" />
+          <Total label={T.COIN_SPENT} value={totals.coinSpent} tone="minus" testId="coin-spent" />
         </section>
       </div>
       <main className="list-of-buy-content">
