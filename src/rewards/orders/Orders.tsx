@@ -24,7 +24,7 @@ function OrderCard({ order }: { order: Order }) {
       <div className="order-card-head">
         <span className="order-card-code">
           <small>{T.CODE}</small>
-          <b className="order-card-id">{toFaDigits(order.id === undefined ? undefined : String(order.id))}</b>
+          <b className="order-card-id">{toFaDigits(order.id)}</b>
           <span aria-hidden="true">{T.DOT}</span>
           <span className="order-card-time">{formatDateTime(order.creationTime)}</span>
         </span>
