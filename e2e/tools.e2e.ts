@@ -49,6 +49,10 @@ describe('calculators', () => {
     await field(page, CALC.OPENING_LABEL).fill('800');
     await field(page, CALC.OPENING_LABEL).fill('3500');
     expect(await field(page, CALC.OPENING_LABEL).inputValue()).toBe('800');
+    await field(page, CALC.SILL_LABEL).fill('1x');
+    await button.click();
+    await expect.poll(() => toastDetails(page)).toContain(CALC.BAD_SILL);
+    expect(await field(page, CALC.SILL_LABEL).inputValue()).toBe('1x');
     await field(page, CALC.SILL_LABEL).fill('100');
     await field(page, CALC.CAR_WIDTH_LABEL).fill('1100');
     await field(page, CALC.DOORS_LABEL).fill('5');
@@ -102,10 +106,10 @@ describe('calculators', () => {
     await expect.poll(() => toastDetails(page)).toContain(CALC.H_BELOW_DT);
     expect(await page.locator('.alfa-ring-value').textContent()).toBe('154');
 
+    // The toasts lie over the tabs until tapped away.
+    while ((await page.locator('.toast').count()) > 0) await page.locator('.toast').first().click();
     await page.getByRole('tab', { name: CALC.CAPACITY_TAB }).click();
     expect(await field(page, CALC.SILL_LABEL).inputValue()).toBe('');
-    await page.locator('.header-back').click();
-    await page.waitForURL('**/toolBox');
   });
 });
 
@@ -115,9 +119,15 @@ describe('tool box and error help', () => {
     const cards = page.locator('.toolbox-card-title');
     await expect.poll(() => cards.allTextContents()).toEqual([TOOLBOX.ACCELEROMETER, TOOLBOX.ERROR_HELP, TOOLBOX.CALCULATIONS, TOOLBOX.INSTALLATION_GUIDE]);
     await shot(page, 'tools-toolbox');
+    // The calculators lead back to the tool box.
+    await page.getByRole('button', { name: TOOLBOX.CALCULATIONS }).click();
+    await page.waitForURL('**/calculations');
+    await page.getByRole('tab', { name: CALC.CAPACITY_TAB, selected: true }).waitFor();
+    await page.locator('.header-back').click();
+    await page.waitForURL('**/toolBox');
     await page.getByRole('button', { name: TOOLBOX.ERROR_HELP }).click();
     await page.waitForURL('**/detailError');
-    expect(await page.locator('.header-title').textContent()).toBe(HELP.TITLE);
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe(HELP.TITLE);
 
     const dialog = page.getByRole('dialog');
     await page.getByRole('button', { name: 'Travel Error', exact: true }).click();

@@ -13,6 +13,8 @@ export default function CalculationCabin() {
   const toast = useToast();
   const [form, setForm] = useState<CapacityForm>(EMPTY_CAPACITY);
   const [persons, setPersons] = useState(0);
+  // The sizes are shown as typed: a text that is no number fails its check, not shown as "NaN".
+  const [typed, setTyped] = useState({ sill: '', carWidth: '', carLength: '' });
   const set = (change: Partial<CapacityForm>) => setForm((f) => ({ ...f, ...change }));
 
   const calculate = () => {
@@ -21,18 +23,23 @@ export default function CalculationCabin() {
     else toast.show({ severity: 'error', summary: T.ERROR_SUMMARY, detail: outcome.message, life: ERROR_LIFE });
   };
 
-  const unit = (u: string) => <span className="calc-unit">{u}</span>;
-  const sizeField = (label: string, key: 'sill' | 'carWidth' | 'carLength', maxLength: number) => (
+  const field = (label: string, maxLength: number, value: number | string | null, onText: (text: string) => void, unit: string = T.MM, placeholder?: string) => (
     <Input
       label={label}
       keyboardType="number"
       dir="ltr"
       maxLength={maxLength}
-      value={form[key]}
-      renderRightAccessory={unit(T.MM)}
-      onChangeText={(e) => set({ [key]: typedLength(text(e)) })}
+      placeholder={placeholder}
+      value={value}
+      renderRightAccessory={<span className="calc-unit">{unit}</span>}
+      onChangeText={(e) => onText(text(e))}
     />
   );
+  const sizeField = (label: string, key: 'sill' | 'carWidth' | 'carLength', maxLength: number) =>
+    field(label, maxLength, typed[key], (t) => {
+      setTyped((old) => ({ ...old, [key]: t }));
+      set({ [key]: typedLength(t) });
+    });
 
   return (
     <section className="calc-panel">
@@ -48,27 +55,10 @@ export default function CalculationCabin() {
           onChange={(option) => set({ doorType: option?.value ?? null })}
         />
       </div>
-      <Input
-        label={T.OPENING_LABEL}
-        keyboardType="number"
-        dir="ltr"
-        maxLength={4}
-        placeholder={T.OPENING_PLACEHOLDER}
-        value={form.opening}
-        renderRightAccessory={unit(T.MM)}
-        onChangeText={(e) => set({ opening: typedOpening(text(e), form.opening) })}
-      />
+      {field(T.OPENING_LABEL, 4, form.opening, (t) => set({ opening: typedOpening(t, form.opening) }), T.MM, T.OPENING_PLACEHOLDER)}
       {sizeField(T.SILL_LABEL, 'sill', 3)}
       {sizeField(T.CAR_WIDTH_LABEL, 'carWidth', 4)}
-      <Input
-        label={T.DOORS_LABEL}
-        keyboardType="number"
-        dir="ltr"
-        maxLength={1}
-        value={form.doors}
-        renderRightAccessory={unit(T.COUNT_UNIT)}
-        onChangeText={(e) => set({ doors: typedDoors(text(e), form.doors) })}
-      />
+      {field(T.DOORS_LABEL, 1, form.doors, (t) => set({ doors: typedDoors(t, form.doors) }), T.COUNT_UNIT)}
       {sizeField(T.CAR_LENGTH_LABEL, 'carLength', 4)}
       <button type="button" className="calc-button" onClick={calculate}>
         {persons === 0 ? T.CAPACITY_BUTTON : `${persons}${T.PERSONS_SUFFIX}`}

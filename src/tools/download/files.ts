@@ -97,13 +97,25 @@ function fileOf(entry: DownloadDetails) {
   return { fileName, mime: guessMime(fileName) };
 }
 
-/** Opens or saves the entry's file. Never rejects: a failure ends in the message box. */
-export async function viewDownload(entry: DownloadDetails): Promise<void> {
+type FileRoad = (url: string, file: { fileName: string; mime: string }) => Promise<void>;
+
+/** The steps both actions share: only an http(s) address goes anywhere; any failure ends in the message box. */
+async function runRoad(entry: DownloadDetails, failure: string, road: FileRoad): Promise<void> {
   if (!entry.url) return;
-  const { fileName, mime } = fileOf(entry);
+  const file = fileOf(entry);
   try {
     const url = httpAddress(entry.url);
     if (!url) throw new Error('address refused');
+    await road(url, file);
+  } catch (error) {
+    console.error('file action failed:', error);
+    window.alert(failure);
+  }
+}
+
+/** Opens or saves the entry's file. Never rejects. */
+export function viewDownload(entry: DownloadDetails): Promise<void> {
+  return runRoad(entry, T.VIEW_FAILED, async (url, { fileName, mime }) => {
     if (isAndroidWebView()) {
       const { blob, base64 } = await fetchAsBase64(url);
       const bridge = getBridge();
@@ -116,19 +128,12 @@ export async function viewDownload(entry: DownloadDetails): Promise<void> {
       const { blob } = await fetchAsBase64(url);
       downloadViaAnchor(blob, fileName);
     }
-  } catch (error) {
-    console.error('view file failed:', error);
-    window.alert(T.VIEW_FAILED);
-  }
+  });
 }
 
-/** Shares the entry's file. Never rejects: a failure (a closed share sheet too) ends in the message box. */
-export async function shareDownload(entry: DownloadDetails): Promise<void> {
-  if (!entry.url) return;
-  const { fileName, mime } = fileOf(entry);
-  try {
-    const url = httpAddress(entry.url);
-    if (!url) throw new Error('address refused');
+/** Shares the entry's file. Never rejects: a closed share sheet counts as a failure too. */
+export function shareDownload(entry: DownloadDetails): Promise<void> {
+  return runRoad(entry, T.SHARE_FAILED, async (url, { fileName, mime }) => {
     if (isAndroidWebView()) {
       const { base64 } = await fetchAsBase64(url);
       const bridge = getBridge();
@@ -141,8 +146,5 @@ export async function shareDownload(entry: DownloadDetails): Promise<void> {
       downloadViaAnchor(blob, fileName);
       window.alert(T.SHARED_AS_DOWNLOAD);
     }
-  } catch (error) {
-    console.error('share file failed:', error);
-    window.alert(T.SHARE_FAILED);
-  }
+  });
 }
