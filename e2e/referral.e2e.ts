@@ -1,7 +1,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import * as T from '../src/account/introduce/texts';
-import { APP_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser } from './support';
+import { APP_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser, messageBoxes } from './support';
 
 useBrowser();
 
@@ -16,15 +16,6 @@ async function clipboardOnly(context: BrowserContext) {
   await context.addInitScript(() => Object.defineProperty(Navigator.prototype, 'share', { value: undefined, configurable: true }));
 }
 
-/** Collects the message boxes the page opens, each closed with OK. */
-function messageBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 const card = (page: Page) => page.getByTitle(T.CARD_TITLE);
 const clipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText());

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import * as G from '../src/installations/gyroscope/texts';
 import * as P from '../src/installations/projects/texts';
 import * as S from '../src/installations/ride-survey/texts';
-import { DEMO_PHONE, openApp, requestsTo, shot, useBrowser } from './support';
+import { DEMO_PHONE, openApp, requestsTo, shot, useBrowser, messageBoxes } from './support';
 
 useBrowser();
 
@@ -22,14 +22,6 @@ async function noShareSheet(context: BrowserContext) {
   });
 }
 
-function messageBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 /** Synthetic motion events, one every 40 ms for `ms`, y rising by 0.01 each. */
 function ride(page: Page, ms: number) {

@@ -136,6 +136,16 @@ export async function openApp(path = '/', options: OpenOptions = {}): Promise<{ 
   return { page, lane, context };
 }
 
+/** Collects the texts of the page's message boxes (alerts), accepting each one. */
+export function messageBoxes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (dialog) => {
+    seen.push(dialog.message());
+    void dialog.accept();
+  });
+  return seen;
+}
+
 /** Saves a screenshot under e2e/shots/ for a person to look at. */
 export async function shot(page: Page, name: string): Promise<void> {
   mkdirSync('e2e/shots', { recursive: true });

@@ -7,19 +7,10 @@ import * as HELP from '../src/tools/detail-error/texts';
 import * as FILES from '../src/tools/download/texts';
 import * as TOOLBOX from '../src/tools/toolbox/texts';
 import * as ABOUT from '../src/tools/about/texts';
-import { API_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser } from './support';
+import { API_ORIGIN, DEMO_PHONE, openApp, requestsTo, shot, useBrowser, messageBoxes } from './support';
 
 useBrowser();
 
-/** Collects the message boxes the page opens, each closed with OK. */
-function messageBoxes(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (dialog) => {
-    seen.push(dialog.message());
-    void dialog.accept();
-  });
-  return seen;
-}
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const toastDetails = (page: Page) => page.locator('.toast-detail').allTextContents();
