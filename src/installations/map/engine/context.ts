@@ -5,6 +5,7 @@ export type MapContext = Pick<
   | 'fillStyle'
   | 'strokeStyle'
   | 'lineWidth'
+  | 'imageSmoothingEnabled'
   | 'fillRect'
   | 'strokeRect'
   | 'drawImage'
@@ -16,4 +17,5 @@ export type MapContext = Pick<
   | 'stroke'
   | 'save'
   | 'restore'
+  | 'getTransform'
 >;

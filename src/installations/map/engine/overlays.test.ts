@@ -16,22 +16,45 @@ const shape = (calls: Call[]) => calls.map(({ op, args, fillStyle, strokeStyle, 
 
 describe('mask outside a box', () => {
   const camera = createCamera({ centerLon: 0, centerLat: 0, zoom: 2 });
-  const drawMask = (box: Bbox | undefined, options = {}) => {
-    const ctx = recordingContext();
-    createBboxMaskOverlay({ getBbox: () => box, ...options }).draw(ctx, camera, 400, 300);
+  // At zoom 2 on 400 x 300 round 0, 0 this box is the rectangle 72, 60, 256 x 179.
+  const BOX: Bbox = [-45, -30, 45, 30];
+  const drawMask = (box: Bbox | undefined, options = {}, at = camera, scale = 1) => {
+    const ctx = recordingContext(scale);
+    createBboxMaskOverlay({ getBbox: () => box, ...options }).draw(ctx, at, 400, 300);
     return ctx;
   };
+  const tinted = (ctx: ReturnType<typeof recordingContext>) => ctx.ops('fillRect').map((call) => call.args);
 
-  it('tints the canvas outside the box, even-odd, and outlines the box half a pixel in', () => {
-    const ctx = drawMask([-45, -30, 45, 30]);
-    expect(ctx.ops('rect').map((call) => call.args)).toEqual([
-      [0, 0, 400, 300],
-      [72, 60, 256, 179],
+  it('tints the bands round the box and outlines it half a pixel in', () => {
+    const ctx = drawMask(BOX);
+    expect(tinted(ctx)).toEqual([
+      [0, 0, 400, 60],
+      [0, 239, 400, 61],
+      [0, 60, 72, 179],
+      [328, 60, 72, 179],
     ]);
-    expect(ctx.ops('fill')).toMatchObject([{ args: ['evenodd'], fillStyle: 'rgba(255,0,0,0.45)' }]);
+    expect(ctx.ops('fillRect').every((call) => call.fillStyle === 'rgba(255,0,0,0.45)')).toBe(true);
     expect(ctx.ops('strokeRect')).toMatchObject([{ args: [72.5, 60.5, 256, 179], strokeStyle: 'rgba(255,255,255,0.95)', lineWidth: 2 }]);
     expect(ctx.calls[0].op).toBe('save');
     expect(ctx.calls.at(-1)?.op).toBe('restore');
+  });
+
+  it.each([
+    ['the box round the whole view', createCamera({ centerLon: 0, centerLat: 0, zoom: 6 }), []],
+    ['the box off the view', createCamera({ centerLon: 120, centerLat: 0, zoom: 3 }), [[0, 0, 400, 300]]],
+    ['the box reaching past the left edge', createCamera({ centerLon: 50, centerLat: 0, zoom: 2 }), [[0, 0, 400, 60], [0, 239, 400, 61], [186, 60, 214, 179]]],
+  ])('with %s', (_name, at, bands) => {
+    expect(tinted(drawMask(BOX, {}, at))).toEqual(bands);
+  });
+
+  it('puts the edges the bands share on whole device pixels', () => {
+    const scale = 2.625;
+    const bands = tinted(drawMask(BOX, {}, camera, scale));
+    expect(bands).toHaveLength(4);
+    const [top, bottom, left] = bands as number[][];
+    for (const row of [top[3], bottom[1], left[1], left[1] + left[3]]) expect(Math.abs(row * scale - Math.round(row * scale))).toBeLessThan(1e-9);
+    // Off the box's own edge by less than half a device pixel, under its outline.
+    expect(Math.abs(top[3] - 60) * scale).toBeLessThanOrEqual(0.5);
   });
 
   it.each<[string, Bbox]>([
@@ -39,12 +62,12 @@ describe('mask outside a box', () => {
     ['longitudes swapped', [45, -30, -45, 30]],
     ['latitudes swapped', [-45, 30, 45, -30]],
   ])('draws the same tint with %s', (_name, box) => {
-    expect(shape(drawMask(box).calls)).toEqual(shape(drawMask([-45, -30, 45, 30]).calls));
+    expect(shape(drawMask(box).calls)).toEqual(shape(drawMask(BOX).calls));
   });
 
   it('takes its colours, opacity and stroke width', () => {
-    const ctx = drawMask([-45, -30, 45, 30], { opacity: 0.3, maskColor: '0,0,0', strokeColor: '1,2,3', strokeWidth: 4 });
-    expect(ctx.ops('fill')[0].fillStyle).toBe('rgba(0,0,0,0.3)');
+    const ctx = drawMask(BOX, { opacity: 0.3, maskColor: '0,0,0', strokeColor: '1,2,3', strokeWidth: 4 });
+    expect(ctx.ops('fillRect')[0].fillStyle).toBe('rgba(0,0,0,0.3)');
     expect(ctx.ops('strokeRect')[0]).toMatchObject({ strokeStyle: 'rgba(1,2,3,0.95)', lineWidth: 4 });
   });
 

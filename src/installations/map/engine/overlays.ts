@@ -110,12 +110,26 @@ export function createBboxMaskOverlay({
       w = Math.round(w);
       h = Math.round(h);
 
+      // The tint covers the canvas less the box, drawn as the bands round it: plain rectangles
+      // cost a graphics processor far less than a path over the whole canvas with a hole. The
+      // edges that bands share are put on whole device pixels, so that no seam shows between them.
+      const left = Math.min(Math.max(x, 0), width);
+      const right = Math.min(Math.max(x + w, 0), width);
+      const { d: scale, f: shift } = ctx.getTransform();
+      const onDeviceRow = (value: number) => (scale > 0 ? (Math.round(value * scale + shift) - shift) / scale : value);
+      const top = onDeviceRow(Math.min(Math.max(y, 0), height));
+      const bottom = onDeviceRow(Math.min(Math.max(y + h, 0), height));
+
       ctx.save();
-      ctx.beginPath();
-      ctx.rect(0, 0, width, height);
-      ctx.rect(x, y, w, h);
       ctx.fillStyle = fill;
-      ctx.fill('evenodd');
+      if (left >= right || top >= bottom) {
+        ctx.fillRect(0, 0, width, height);
+      } else {
+        if (top > 0) ctx.fillRect(0, 0, width, top);
+        if (bottom < height) ctx.fillRect(0, bottom, width, height - bottom);
+        if (left > 0) ctx.fillRect(0, top, left, bottom - top);
+        if (right < width) ctx.fillRect(right, top, width - right, bottom - top);
+      }
       ctx.strokeStyle = stroke;
       ctx.lineWidth = strokeWidth;
       ctx.strokeRect(x + 0.5, y + 0.5, w, h);

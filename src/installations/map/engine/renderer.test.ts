@@ -113,6 +113,19 @@ describe('renderer drawing', () => {
     expect(FakeImage.made).toHaveLength(6);
   });
 
+  it('scales tiles without smoothing and hands the overlays the context as it was', async () => {
+    const { renderer, draw } = zoomTwoView();
+    draw();
+    FakeImage.made.forEach((img) => img.load());
+    await settle();
+    const ctx = recordingContext();
+    let overlaySmoothing: boolean | undefined;
+    renderer.draw(ctx, createCamera({ centerLon: 0, centerLat: 0, zoom: 2 }), 512, 256, [{ draw: (c) => (overlaySmoothing = c.imageSmoothingEnabled) }]);
+    expect(ctx.ops('drawImage')).toHaveLength(6);
+    expect(ctx.ops('drawImage').every((call) => call.smoothing === false)).toBe(true);
+    expect(overlaySmoothing).toBe(true);
+  });
+
   it('rounds tile places to whole pixels', () => {
     const cache = createTileCache();
     const renderer = createRenderer({ tileTemplateUrl: TEMPLATE, tileCache: cache });

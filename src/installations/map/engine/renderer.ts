@@ -120,6 +120,11 @@ export function createRenderer({ tileTemplateUrl, tileCache, onInvalidate }: Ren
       let nextWake = Infinity;
 
       ctx.fillStyle = PLACEHOLDER;
+      // Tiles are drawn at their natural size in page pixels; scaling them to the device's pixels
+      // without smoothing costs a fraction of a smoothed scaling, and at a whole pixel ratio
+      // only repeats each pixel.
+      const smoothing = ctx.imageSmoothingEnabled;
+      ctx.imageSmoothingEnabled = false;
       for (let row = firstRow; row <= lastRow; row++) {
         const y = clampY(row, z);
         const top = Math.round(row * TILE_SIZE - originY);
@@ -136,6 +141,7 @@ export function createRenderer({ tileTemplateUrl, tileCache, onInvalidate }: Ren
           ctx.fillRect(left, top, TILE_SIZE, TILE_SIZE);
         }
       }
+      ctx.imageSmoothingEnabled = smoothing;
       wakeAt(nextWake);
 
       for (const overlay of overlays) overlay.draw(ctx, camera, width, height);

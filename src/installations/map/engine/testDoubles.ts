@@ -1,10 +1,10 @@
 // Stand-ins for the canvas context and for picture loading, which jsdom lacks.
 import type { MapContext } from './context';
 
-export type Call = { op: string; args: unknown[]; fillStyle?: unknown; strokeStyle?: unknown; lineWidth?: number };
+export type Call = { op: string; args: unknown[]; fillStyle?: unknown; strokeStyle?: unknown; lineWidth?: number; smoothing?: boolean };
 
 /** A context that records each drawing call with the styles in force. */
-export function recordingContext(): MapContext & { calls: Call[]; ops: (name: string) => Call[] } {
+export function recordingContext(scale = 1): MapContext & { calls: Call[]; ops: (name: string) => Call[] } {
   const calls: Call[] = [];
   const ctx = {
     calls,
@@ -13,10 +13,12 @@ export function recordingContext(): MapContext & { calls: Call[]; ops: (name: st
     fillStyle: '#000' as unknown,
     strokeStyle: '#000' as unknown,
     lineWidth: 1,
+    imageSmoothingEnabled: true,
+    getTransform: () => ({ a: scale, b: 0, c: 0, d: scale, e: 0, f: 0 }) as DOMMatrix,
   } as MapContext & { calls: Call[]; ops: (name: string) => Call[] };
   for (const op of ['fillRect', 'strokeRect', 'drawImage', 'beginPath', 'rect', 'arc', 'ellipse', 'fill', 'stroke', 'save', 'restore']) {
     Object.assign(ctx, {
-      [op]: (...args: unknown[]) => calls.push({ op, args, fillStyle: ctx.fillStyle, strokeStyle: ctx.strokeStyle, lineWidth: ctx.lineWidth }),
+      [op]: (...args: unknown[]) => calls.push({ op, args, fillStyle: ctx.fillStyle, strokeStyle: ctx.strokeStyle, lineWidth: ctx.lineWidth, smoothing: ctx.imageSmoothingEnabled }),
     });
   }
   return ctx;
