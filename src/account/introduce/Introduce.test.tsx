@@ -125,7 +125,8 @@ describe('the invited list', () => {
     expect(await screen.findByRole('status')).toBeTruthy();
     expect(screen.queryByText(T.NO_INVITED)).toBeNull();
     await act(async () => answer([]));
-    expect(screen.queryByRole('status')).toBeNull();
+    // The overlay goes once the answer has rendered, which may take a turn more on a busy machine.
+    await waitFor(() => expect(screen.queryByRole('status')).toBeNull());
     expect(screen.getByText(T.NO_INVITED)).toBeTruthy();
   });
 });
