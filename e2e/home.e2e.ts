@@ -350,6 +350,8 @@ describe('bottom bar', () => {
     await waitHome(page, ALI.fullName);
     await bar(page).getByRole('button', { name: FRAME.MENU_PROFILE }).click();
     await page.waitForURL('**/profile');
+    // The profile has really replaced home (its code may still be loading when the address changes).
+    await page.locator('.profile-page').waitFor();
     // arrive home the way the installation form does: with the navigation state
     await page.evaluate(() => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
