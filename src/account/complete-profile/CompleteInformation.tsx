@@ -4,8 +4,8 @@ import type { FormEvent, ReactNode } from 'react';
 import CloseButton from '../../widgets/CloseButton';
 import Dialog from '../../widgets/Dialog';
 import Input from '../../widgets/Input';
-import SelectCustom, { type SelectOption } from '../../widgets/SelectCustom';
-import { passes, validateProfile, type Id, type ProfileForm } from './checks';
+import { passes, validateProfile, type ProfileForm } from './checks';
+import ProfileSelects from './ProfileSelects';
 import * as T from './texts';
 import { useProfileForm, type ProfileInitialData } from './useProfileForm';
 import './CompleteInformation.css';
@@ -21,15 +21,9 @@ export interface CompleteInformationProps {
   submitError?: string | null;
 }
 
-type Option = SelectOption<number | string>;
-
-const pick = (options: Option[], id: Id): Option | null => (id === undefined || id === null ? null : (options.find((o) => String(o.value) === String(id)) ?? null));
-
 export default function CompleteInformation({ isOpen, onClose, initialData, onSubmit, isSubmitting = false, submitError }: CompleteInformationProps) {
-  const { form, errors, provinces, cities, skills, setText, setProvince, setCity, setSkill, checkAll } = useProfileForm(initialData, isOpen);
-  const provinceOptions: Option[] = provinces.map((p) => ({ value: p.id, label: p.name }));
-  const cityOptions: Option[] = cities.map((c) => ({ value: c.id, label: c.name }));
-  const skillOptions: Option[] = skills.map((x) => ({ value: x.id, label: x.title }));
+  const profile = useProfileForm(initialData, isOpen);
+  const { form, errors, setText, checkAll } = profile;
 
   const canSave = passes(errors) && !isSubmitting;
   const provinceChosen = form.provinceId !== undefined && form.provinceId !== null && form.provinceId !== '';
@@ -61,46 +55,14 @@ export default function CompleteInformation({ isOpen, onClose, initialData, onSu
         <Field error={errors.nationalCode}>
           <Input label={T.NATIONAL_CODE} placeholder={T.NATIONAL_CODE} keyboardType="tel" inputMode="numeric" mask value={form.nationalCode} disabled={isSubmitting} hasError={!!errors.nationalCode} onChangeText={(e) => setText('nationalCode', e.target.value)} />
         </Field>
-        <Field label={T.PROVINCE} error={errors.provinceId}>
-          <SelectCustom<Option>
-            aria-label={T.PROVINCE}
-            options={provinceOptions}
-            value={pick(provinceOptions, form.provinceId)}
-            onChange={(o) => setProvince(o?.value ?? null)}
-            placeholder={T.PROVINCE_PLACEHOLDER}
-            isClearable
-            isSearchable={false}
-            isDisabled={isSubmitting}
-            hasError={!!errors.provinceId}
-          />
-        </Field>
-        <Field label={T.CITY} error={errors.cityId}>
-          <SelectCustom<Option>
-            key={String(form.provinceId ?? '')}
-            aria-label={T.CITY}
-            options={cityOptions}
-            value={pick(cityOptions, form.cityId)}
-            onChange={(o) => setCity(o?.value ?? null)}
-            placeholder={provinceChosen ? T.CITY_PLACEHOLDER : T.CITY_NEEDS_PROVINCE}
-            isClearable
-            isSearchable={false}
-            isDisabled={isSubmitting || !provinceChosen}
-            hasError={!!errors.cityId}
-          />
-        </Field>
-        <Field label={T.SKILL} error={errors.skills}>
-          <SelectCustom<Option>
-            aria-label={T.SKILL}
-            options={skillOptions}
-            value={pick(skillOptions, form.skills)}
-            onChange={(o) => setSkill(o?.value ?? null)}
-            placeholder={T.SKILL_PLACEHOLDER}
-            isClearable
-            isSearchable={false}
-            isDisabled={isSubmitting}
-            hasError={!!errors.skills}
-          />
-        </Field>
+        <ProfileSelects
+          profile={profile}
+          errors={errors}
+          labels={{ province: T.PROVINCE, city: T.CITY, skill: T.SKILL }}
+          placeholders={{ province: T.PROVINCE_PLACEHOLDER, city: provinceChosen ? T.CITY_PLACEHOLDER : T.CITY_NEEDS_PROVINCE, skill: T.SKILL_PLACEHOLDER }}
+          disabled={isSubmitting}
+          Field={Field}
+        />
         {submitError ? (
           <p className="complete-info-submit-error" role="alert">
             {submitError}

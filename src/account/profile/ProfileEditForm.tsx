@@ -1,8 +1,8 @@
 // Edit mode: the account data, the IBAN and the way to add an address, with the bar that saves
 // or cancels. It mounts on entering edit mode, so it starts from the record of that moment.
 import { useState, type ReactNode } from 'react';
-import { Input, SelectCustom, type SelectOption } from '../../widgets';
-import type { Id } from '../complete-profile/checks';
+import { Input } from '../../widgets';
+import ProfileSelects from '../complete-profile/ProfileSelects';
 import { useProfileForm } from '../complete-profile/useProfileForm';
 import { IbanField } from '../iban';
 import { addLocation } from './pictures';
@@ -17,9 +17,6 @@ export interface ProfileEditFormProps {
   onAddAddress: () => void;
 }
 
-type Option = SelectOption<number | string>;
-const pick = (options: Option[], id: Id) => (id === undefined || id === null ? null : (options.find((o) => String(o.value) === String(id)) ?? null));
-
 function Field({ label, error, children }: { label?: string; error: string; children: ReactNode }) {
   return (
     <div className="profile-field">
@@ -32,15 +29,12 @@ function Field({ label, error, children }: { label?: string; error: string; chil
 
 export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddAddress }: ProfileEditFormProps) {
   const [initial] = useState(user);
-  const { form, provinces, cities, skills, setText, setProvince, setCity, setSkill } = useProfileForm(initial, true);
+  const profile = useProfileForm(initial, true);
+  const { form, setText } = profile;
   const [iban, setIban] = useState(() => (typeof initial.ibanCode === 'string' ? initial.ibanCode : ''));
   const values: EditValues = { ...form, iban };
   const errors = profileErrors(values);
   const blocked = saveBlocked(values, saving);
-  const provinceChosen = form.provinceId !== undefined && form.provinceId !== null && form.provinceId !== '';
-  const provinceOptions: Option[] = provinces.map((p) => ({ value: p.id, label: p.name }));
-  const cityOptions: Option[] = cities.map((c) => ({ value: c.id, label: c.name }));
-  const skillOptions: Option[] = skills.map((s) => ({ value: s.id, label: s.title }));
 
   return (
     <form
@@ -60,44 +54,13 @@ export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddA
       <Field error={errors.nationalCode}>
         <Input label={T.NATIONAL_CODE} value={form.nationalCode} keyboardType="tel" inputMode="numeric" mask hasError={!!errors.nationalCode} onChangeText={(e) => setText('nationalCode', e.target.value)} />
       </Field>
-      <Field label={T.PROVINCE} error={errors.provinceId}>
-        <SelectCustom<Option>
-          aria-label={T.PROVINCE}
-          options={provinceOptions}
-          value={pick(provinceOptions, form.provinceId)}
-          onChange={(o) => setProvince(o?.value ?? null)}
-          placeholder={T.PROVINCE}
-          isClearable
-          isSearchable={false}
-          hasError={!!errors.provinceId}
-        />
-      </Field>
-      <Field label={T.CITY} error={errors.cityId}>
-        <SelectCustom<Option>
-          key={String(form.provinceId ?? '')}
-          aria-label={T.CITY}
-          options={cityOptions}
-          value={pick(cityOptions, form.cityId)}
-          onChange={(o) => setCity(o?.value ?? null)}
-          placeholder={T.CITY}
-          isClearable
-          isSearchable={false}
-          isDisabled={!provinceChosen}
-          hasError={!!errors.cityId}
-        />
-      </Field>
-      <Field label={T.SKILL} error={errors.skills}>
-        <SelectCustom<Option>
-          aria-label={T.SKILL}
-          options={skillOptions}
-          value={pick(skillOptions, form.skills)}
-          onChange={(o) => setSkill(o?.value ?? null)}
-          placeholder={T.SKILL}
-          isClearable
-          isSearchable={false}
-          hasError={!!errors.skills}
-        />
-      </Field>
+      <ProfileSelects
+        profile={profile}
+        errors={errors}
+        labels={{ province: T.PROVINCE, city: T.CITY, skill: T.SKILL }}
+        placeholders={{ province: T.PROVINCE, city: T.CITY, skill: T.SKILL }}
+        Field={Field}
+      />
       <Field label={T.IBAN_LABEL} error={errors.iban}>
         <IbanField value={iban} onChange={setIban} prefix={T.IBAN_PREFIX} placeholder={T.IBAN_PLACEHOLDER} label={T.IBAN_LABEL} hasError={!!errors.iban} />
       </Field>
