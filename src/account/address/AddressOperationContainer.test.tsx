@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts } from '../../widgets/toast';
 import type { Address } from './Address';
 import AddressOperationContainer from './AddressOperationContainer';
+import { provincesQuery } from '../../server/queries';
 import { useListAddressQuery } from './queries';
 import * as T from './texts';
 
@@ -118,6 +119,21 @@ describe('AddressOperationContainer', () => {
     expect(within(dialog()).getByText('شهریار')).toBeInTheDocument();
     expect(saveButton()).toBeEnabled();
     await waitFor(() => expect(ops.ListAddress).toHaveBeenCalledTimes(1));
+  });
+
+  it.each([
+    ['a new address', undefined, ''],
+    ['an edited address known by its province name', { id: 5, title: 'خانه', provinceName: 'اصفهان', cityId: 201 } as Address, 'اصفهان'],
+  ])('keeps what was typed in %s when the provinces arrive late', async (_name, address, province) => {
+    let answer: (v: unknown) => void = () => {};
+    ops.LocationsProvinces.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const client = renderDialog(address);
+    fireEvent.change(field(T.TITLE_LABEL), { target: { value: 'انبار' } });
+    await act(async () => answer([{ id: 1, name: 'تهران' }, { id: 2, name: 'اصفهان' }]));
+    await waitFor(() => expect(client.getQueryData(provincesQuery.queryKey)).toBeTruthy());
+    await act(async () => {});
+    expect(field(T.TITLE_LABEL).value).toBe('انبار');
+    if (province) await waitFor(() => expect(within(dialog()).getByText(province)).toBeTruthy());
   });
 
   it('a reply without a code leaves the dialog open and silent', async () => {

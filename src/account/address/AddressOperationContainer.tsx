@@ -28,8 +28,22 @@ export default function AddressOperationContainer({ show, onShowChange, editingA
   const edit = useEditAddressMutation();
   const toast = useToast();
 
+  // The form is filled once per opening; a province list that arrives later only names the edited
+  // address's province, so nothing typed meanwhile is lost.
+  const filled = useRef<{ address: Address | null; province: boolean } | null>(null);
   useEffect(() => {
-    if (show) setForm(formOfAddress(editingAddress, provinces));
+    if (!show) {
+      filled.current = null;
+      return;
+    }
+    if (filled.current === null || filled.current.address !== editingAddress) {
+      filled.current = { address: editingAddress, province: provinces.length > 0 };
+      setForm(formOfAddress(editingAddress, provinces));
+    } else if (!filled.current.province && provinces.length > 0) {
+      filled.current.province = true;
+      const province = editingAddress ? provinceOfAddress(editingAddress, provinces) : null;
+      if (province !== null) setForm((f) => (f.provinceId === null ? { ...f, provinceId: province } : f));
+    }
   }, [show, editingAddress, provinces]);
 
   // The edited address's own city, once its province's cities are there.
