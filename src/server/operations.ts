@@ -109,7 +109,8 @@ export const MapAvailability = get<unknown>('/api/Common/MapAvailability');
 // Targets
 export const StateData = get<unknown>('/api/Targets/StateData');
 export const TargetsRequest = get<unknown>('/api/Targets/Request');
-export const TargetsSelect = post<unknown, unknown>('/api/Targets/Select');
+// The body is the chosen option's id alone, as a bare JSON number.
+export const TargetsSelect = (id: number): Reply<unknown> => PostApiNew('/api/Targets/Select', id);
 
 // Shop and cart
 export const ListProducts = get<unknown>('/api/Products');
