@@ -121,6 +121,8 @@ export default defineConfig(({ mode }) => ({
     sourcemap: false,
     // scripts/size.mjs reads the chunk graph from here.
     manifest: true,
+    // The artwork's picture files stay separate assets, however small; other files keep Vite's rule.
+    assetsInlineLimit: (file: string) => (file.replace(/\\/g, '/').includes('/src/artwork/pictures/files/') ? false : undefined),
   },
   test: {
     environment: 'jsdom',
