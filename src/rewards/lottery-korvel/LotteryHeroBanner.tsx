@@ -1,0 +1,6 @@
+// The decorative banner over the counters; it carries no text.
+import { backgroundLotteryKorvel } from './pictures';
+
+export default function LotteryHeroBanner() {
+  return <div className="lottery-hero" aria-hidden="true" style={{ backgroundImage: `url("${backgroundLotteryKorvel}")` }} />;
+}
