@@ -1,0 +1,48 @@
+// The season target's reads and its one send.
+import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useRef, useState } from 'react';
+import { StateData, TargetsRequest, TargetsSelect } from '../../server/operations';
+import { REFUSED_MESSAGE } from '../../server/request';
+import { isFailure, messageOf } from '../../server/types';
+import { optionsOf, stateOf } from './targetState';
+
+// A reply without content is no value the cache can hold.
+const orNull = async (read: () => Promise<unknown>) => (await read()) ?? null;
+
+export const stateDataQuery = queryOptions({ queryKey: ['StateData'] as const, queryFn: () => orNull(StateData), retry: false });
+export const targetsRequestQuery = queryOptions({ queryKey: ['TargetsRequest'] as const, queryFn: () => orNull(TargetsRequest), retry: false });
+
+export const useTargetState = () => useQuery({ ...stateDataQuery, select: stateOf });
+export const useTargetOptions = (enabled: boolean) => useQuery({ ...targetsRequestQuery, enabled, select: optionsOf });
+
+export type SelectOutcome = { accepted: true } | { accepted: false; detail: string };
+
+/** Judges the reply to a choice: a refusal or a failure to send keeps the technician on the screen. */
+export function judgeSelect(reply: unknown): SelectOutcome {
+  if (!isFailure(reply)) return { accepted: true };
+  return { accepted: false, detail: messageOf(reply) ?? REFUSED_MESSAGE };
+}
+
+/** Sends the choice once at a time; a tap while it is out is ignored. */
+export function useTargetSelect() {
+  const client = useQueryClient();
+  const sendingRef = useRef(false);
+  const [sending, setSending] = useState(false);
+
+  const send = async (id: number): Promise<SelectOutcome | undefined> => {
+    if (sendingRef.current) return undefined;
+    sendingRef.current = true;
+    setSending(true);
+    try {
+      const outcome = judgeSelect(await TargetsSelect(id));
+      // The standing changes once the server has taken the choice.
+      if (outcome.accepted) void client.invalidateQueries({ queryKey: stateDataQuery.queryKey });
+      return outcome;
+    } finally {
+      sendingRef.current = false;
+      setSending(false);
+    }
+  };
+
+  return { send, sending };
+}
