@@ -15,3 +15,7 @@ import './tickets.mjs';
 import './profile.mjs';
 import './history.mjs';
 import './tools.mjs';
+import './campaigns.mjs';
+import './lottery.mjs';
+import './targets.mjs';
+import './wheel.mjs';
