@@ -1,5 +1,6 @@
 // The coin card: two bold lines, the coin picture and the balance; it leads to the prize shop.
 import { useNavigate } from 'react-router';
+import { coinIcon } from '../artwork/pictures';
 import { COIN_BALANCE_LABEL, COIN_LINE_1, COIN_LINE_2 } from './CoinBalanceCard.texts';
 import './CoinBalanceCard.css';
 
@@ -15,9 +16,11 @@ export function balanceText(balance: unknown): string {
 export interface CoinBalanceCardProps {
   balance: unknown;
   className?: string;
+  /** The prize shop shows the coin a little smaller than home does. */
+  coinSize?: 'home' | 'shop';
 }
 
-export default function CoinBalanceCard({ balance, className = '' }: CoinBalanceCardProps) {
+export default function CoinBalanceCard({ balance, className = '', coinSize = 'home' }: CoinBalanceCardProps) {
   const navigate = useNavigate();
   return (
     <button type="button" className={`coin-card ${className}`.trim()} onClick={() => navigate(AWARDS_PATH)}>
@@ -26,10 +29,7 @@ export default function CoinBalanceCard({ balance, className = '' }: CoinBalance
         <span>{COIN_LINE_2}</span>
       </span>
       <span className="coin-card-side">
-        <svg className="coin-card-coin" width="38" height="38" viewBox="0 0 38 38" aria-hidden="true">
-          <circle cx="19" cy="19" r="18" fill="#f5b301" stroke="#c98a00" strokeWidth="2" />
-          <circle cx="19" cy="19" r="11" fill="none" stroke="#ffe08a" strokeWidth="2.5" />
-        </svg>
+        <img className={`coin-card-coin coin-card-coin--${coinSize}`} src={coinIcon} alt="" />
         <span className="coin-card-pill">
           <span className="coin-card-label">{COIN_BALANCE_LABEL}</span>
           <span className="coin-card-balance" data-testid="coin-balance">

@@ -2,6 +2,7 @@
 // slot at the other end holds the screen's own control (as a rule the back arrow).
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { arrowIcon, avatarIcon } from '../artwork/pictures';
 import './Header.css';
 
 export interface HeaderProps {
@@ -31,15 +32,9 @@ export default function Header({ title, subTitle, avatar = false, children, clas
   );
 }
 
-/** The user avatar picture (a drawn stand-in until the artwork lands). */
-export function AvatarPicture({ size = 40 }: { size?: number }) {
-  return (
-    <svg className="header-avatar" width={size} height={size} viewBox="0 0 40 40" aria-hidden="true">
-      <circle cx="20" cy="20" r="20" fill="#fde3df" />
-      <circle cx="20" cy="16" r="7" fill="#e54f3e" />
-      <path d="M7 34c2.5-6.5 7.5-9 13-9s10.5 2.5 13 9" fill="#e54f3e" />
-    </svg>
-  );
+/** The user avatar picture. */
+export function AvatarPicture({ size = 40, className = 'header-avatar', alt = '' }: { size?: number; className?: string; alt?: string }) {
+  return <img className={className} src={avatarIcon} width={size} height={size} alt={alt} />;
 }
 
 export interface HeaderBackArrowProps {
@@ -55,9 +50,7 @@ export function HeaderBackArrow({ to = '/nilvan', onClick, label }: HeaderBackAr
   const navigate = useNavigate();
   return (
     <button type="button" className="header-back" aria-label={label} onClick={onClick ?? (() => navigate(to))}>
-      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M15 5l-7 7 7 7" fill="none" stroke="#1f2937" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <img src={arrowIcon} width={22} height={22} alt={label ?? ''} />
     </button>
   );
 }

@@ -1,6 +1,6 @@
 // The sign-in screen: the maker's card around the sign-in form, then sign-up for a new number.
 import { lazy, Suspense, useEffect, useState } from 'react';
-import { logoKorvel } from './pictures';
+import { logoKorvel } from '../../artwork/pictures';
 import LoadingOverlay from '../../widgets/LoadingOverlay';
 import { isAndroidDevice, readInstalledApp, WEB_APP, type InstalledApp } from '../../widgets/appVersion';
 import { useVersionInfo } from './queries';

@@ -181,7 +181,8 @@ describe('Profile', () => {
 
   it('opens the address dialog to add an address', async () => {
     await openEdit();
-    fireEvent.click(screen.getByRole('button', { name: T.ADD_ADDRESS }));
+    // The button's name also carries its picture's alternative text, "add".
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`${T.ADD_ADDRESS}$`) }));
     expect(screen.getByRole('dialog', { name: T.ADD_ADDRESS })).toBeInTheDocument();
   });
 

@@ -6,7 +6,7 @@ import AddressOperationContainer from '../address/AddressOperationContainer';
 import { IbanConfirmDialog, useRereadUser } from '../iban';
 import BadgeStrip from './BadgeStrip';
 import ProfileEditForm from './ProfileEditForm';
-import { avatarIcon } from './pictures';
+import { avatarIcon } from '../../artwork/pictures';
 import { leagueOf, type EditValues } from './profile';
 import { useProfileUser, useUserBadges } from './queries';
 import { saveProfile, type SaveOutcome } from './saveProfile';
@@ -81,7 +81,7 @@ export default function Profile() {
       {record ? (
         <main className="profile-main">
           <section className="profile-card">
-            <img className="profile-card__avatar" src={avatarIcon} alt="" width={72} height={72} />
+            <img className="profile-card__avatar" src={avatarIcon} alt="avatar" width={36} height={36} />
             <strong className="profile-card__name">{record.fullName}</strong>
             <div className="profile-card__chips">
               <span className="profile-balance">

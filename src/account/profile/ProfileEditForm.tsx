@@ -5,7 +5,7 @@ import { Input } from '../../widgets';
 import ProfileSelects from '../complete-profile/ProfileSelects';
 import { useProfileForm } from '../complete-profile/useProfileForm';
 import { IbanField } from '../iban';
-import { addLocation } from './pictures';
+import { addLocation } from '../../artwork/pictures';
 import { profileErrors, saveBlocked, type EditValues, type UserInfo } from './profile';
 import * as T from './texts';
 
@@ -65,7 +65,7 @@ export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddA
         <IbanField value={iban} onChange={setIban} prefix={T.IBAN_PREFIX} placeholder={T.IBAN_PLACEHOLDER} label={T.IBAN_LABEL} hasError={!!errors.iban} />
       </Field>
       <button type="button" className="profile-add-address" onClick={onAddAddress}>
-        <img src={addLocation} alt="" width={22} height={22} />
+        <img src={addLocation} alt="add" width={20} height={20} />
         <span>{T.ADD_ADDRESS}</span>
       </button>
       <div className="profile-save-bar">

@@ -43,15 +43,15 @@ export default function Menu() {
         disabled={!fabShown}
         onClick={() => navigate('/newInstall')}
       >
-        <FrameIcon name="addIcon" size={29} color="#fff" />
+        <FrameIcon name="addIcon" size={29} alt={T.MENU_NEW_INSTALL} />
       </button>
       <nav ref={barRef} className="menu-bar">
         <div className="menu-row">
           <MenuButton title={T.MENU_PROFILE} onClick={() => navigate('/profile')}>
-            <FrameIcon name="userIcon" size={20} />
+            <FrameIcon name="userIcon" size={20} alt={T.MENU_PROFILE} />
           </MenuButton>
           <MenuButton title={T.MENU_HOME} className="menu-button--inner" onClick={() => navigate('/nilvan')}>
-            <FrameIcon name="homeIcon" size={22} />
+            <FrameIcon name="homeIcon" size={22} alt={T.MENU_HOME} />
           </MenuButton>
           <MenuButton title={T.MENU_TICKET} className="menu-button--inner" onClick={() => navigate('/ticket')}>
             <FrameIcon name="supportIcon" size={23} alt={T.MENU_SUPPORT_ALT} />

@@ -122,7 +122,7 @@ export default function SidebarLeft({
             </span>
           </button>
           <button type="button" className="sidebar-close" aria-label={T.CLOSE} onClick={() => handleShowSidebarLeft(false)}>
-            <FrameIcon name="closeIcon" size={22} />
+            <FrameIcon name="closeIcon" size={22} alt={T.CLOSE} />
           </button>
         </div>
         <hr className="sidebar-line" />

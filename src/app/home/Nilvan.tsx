@@ -125,7 +125,7 @@ export default function Nilvan() {
       <ToastArea />
       <Header title={fullName.trim() !== '' ? fullName : T.DEFAULT_TITLE} subTitle={text(user?.city)} avatar>
         <button type="button" className="home-drawer-button" aria-label={FRAME_TEXTS.DRAWER_LABEL} onClick={() => setDrawerOpen(true)}>
-          <FrameIcon name="MenuIcon" size={22} />
+          <FrameIcon name="MenuIcon" size="max(28px, 8.4vw)" alt="menu" />
           {unread > 0 ? <span className="home-drawer-dot" data-testid="unread-dot" /> : null}
         </button>
       </Header>

@@ -86,7 +86,7 @@ export default function AwardsPage() {
             <HeaderBackArrow to={HOME} />
           </Header>
           <div className="awards-balance">
-            <CoinBalanceCard balance={readStoredUser('Balance')} className="awards-coin-card" />
+            <CoinBalanceCard balance={readStoredUser('Balance')} className="awards-coin-card" coinSize="shop" />
           </div>
           {list === null ? <p className="awards-status">{T.NOTICE_FALLBACK}</p> : null}
           <ul className="product-cards">

@@ -1,6 +1,6 @@
 // One static card about the maker.
 import { Header, HeaderBackArrow } from '../../widgets';
-import { logoKorvel } from './pictures';
+import { logoKorvel } from '../../artwork/pictures';
 import * as T from './texts';
 import './AboutUs.css';
 
