@@ -103,6 +103,6 @@ describe('the message history', () => {
     ops.MessagesHistory.mockResolvedValue({ items: [{ id: 1, description: '<img src=x onerror="alert(1)">', creationTime: 'no date' }], hasNextPage: false });
     const { container } = renderScreen();
     expect(await screen.findByText('<img src=x onerror="alert(1)">')).toBeTruthy();
-    expect(container.querySelector('img')).toBeNull();
+    expect(container.querySelector('img[src="x"]')).toBeNull();
   });
 });

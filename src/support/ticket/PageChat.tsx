@@ -4,7 +4,7 @@
 import { useId, useState, type RefObject } from 'react';
 import { CloseButton, DateConversion, Dialog, LoadingOverlay, ToastArea, readStoredUser } from '../../widgets';
 import { isOwnMessage, isSupport, shortSubject, type ChatPaging, type TicketMessage } from './chat';
-import { avatarAdminIcon, avatarUser, moreIconBlack, sendIcon, tickIcon } from './pictures';
+import { avatarAdminIcon, avatarUser, moreIconBlack, sendIcon, tickIcon } from '../../artwork/pictures';
 import * as T from './texts';
 import { CLOSED_STATUS } from './tickets';
 import './PageChat.css';
@@ -67,7 +67,7 @@ export default function PageChat({
           <span className="page-chat-subject">{shortSubject(headerSubject)}</span>
         </h2>
         <button type="button" className="page-chat-more" aria-label={T.ACTIONS_TITLE} aria-expanded={sheetShown} onClick={() => setSheetShown(true)}>
-          <img src={moreIconBlack} alt="" width={22} height={22} />
+          <img src={moreIconBlack} alt="more" width={22} height={22} />
         </button>
         <CloseButton label={T.CLOSE} onClick={onHide} disabled={isSending} />
       </div>
@@ -121,8 +121,8 @@ function ChatMessage({ message, own }: { message: TicketMessage; own: boolean })
         <DateConversion value={message.creationTime} className="chat-message-date" />
         {own ? (
           <span className={message.isRead ? 'chat-read chat-read--read' : 'chat-read'}>
-            <img src={tickIcon} alt="" width={14} height={14} />
-            {message.isRead ? <img src={tickIcon} alt="" width={14} height={14} /> : null}
+            <img src={tickIcon} alt="" width={16} height={16} />
+            {message.isRead ? <img src={tickIcon} alt="" width={16} height={16} /> : null}
           </span>
         ) : null}
       </div>

@@ -1,6 +1,6 @@
 // One ticket of the list: the support avatar with its unread badge, the title with the ticket's
 // number and status chip, and the newest message.
-import { avatarAdminIcon } from './pictures';
+import { avatarAdminIcon } from '../../artwork/pictures';
 import * as T from './texts';
 import { getRoomStatusConfig, rowTitle, unreadBadge, type TicketRoom } from './tickets';
 
