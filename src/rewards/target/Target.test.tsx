@@ -60,7 +60,7 @@ describe('Target', () => {
   it('keeps only the second of two picks, keeps it after "not now", and sends its id once on a double tap', async () => {
     let answer: (v: unknown) => void = () => undefined;
     ops.TargetsSelect.mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    renderTarget();
+    const client = renderTarget();
     await reachChoosing();
     expect(ops.TargetsRequest).toHaveBeenCalledTimes(1);
     expect(button(T.SUBMIT)).toBeDisabled();
@@ -83,6 +83,8 @@ describe('Target', () => {
     expect(ops.TargetsSelect).toHaveBeenCalledWith(12);
     answer(undefined);
     expect(await screen.findByText('home')).toBeInTheDocument();
+    // The old standing, which offered the options, is not kept for the next visit.
+    expect(client.getQueryData(['StateData'])).toBeUndefined();
   });
 
   it.each([

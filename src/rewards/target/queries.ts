@@ -1,6 +1,6 @@
 // The season target's reads and its one send.
 import { queryOptions, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StateData, TargetsRequest, TargetsSelect } from '../../server/operations';
 import { REFUSED_MESSAGE } from '../../server/request';
 import { isFailure, messageOf } from '../../server/types';
@@ -27,7 +27,18 @@ export function judgeSelect(reply: unknown): SelectOutcome {
 export function useTargetSelect() {
   const client = useQueryClient();
   const sendingRef = useRef(false);
+  const acceptedRef = useRef(false);
   const [sending, setSending] = useState(false);
+
+  // The standing changes once the server has taken the choice: the cached one must not offer
+  // the options again on the next visit while the new one is on its way. Dropped as the screen
+  // closes, since a screen still reading it would only ask for it again at once.
+  useEffect(
+    () => () => {
+      if (acceptedRef.current) client.removeQueries({ queryKey: stateDataQuery.queryKey });
+    },
+    [client],
+  );
 
   const send = async (id: number): Promise<SelectOutcome | undefined> => {
     if (sendingRef.current) return undefined;
@@ -35,8 +46,7 @@ export function useTargetSelect() {
     setSending(true);
     try {
       const outcome = judgeSelect(await TargetsSelect(id));
-      // The standing changes once the server has taken the choice.
-      if (outcome.accepted) void client.invalidateQueries({ queryKey: stateDataQuery.queryKey });
+      if (outcome.accepted) acceptedRef.current = true;
       return outcome;
     } finally {
       sendingRef.current = false;
