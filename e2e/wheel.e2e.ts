@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import * as T from '../src/rewards/lottery/texts';
-import { DEMO_PHONE, openApp, requestsTo, shot, useBrowser, type Lane } from './support';
+import { DEMO_PHONE, makeLane, openApp, requestsTo, shot, useBrowser, type Lane } from './support';
 
 useBrowser();
 
@@ -88,7 +88,7 @@ describe('spin wheel', () => {
   });
 
   it('shows the wait and the server notice together; the notice leads home', async () => {
-    const lane = (await openWheel()).lane;
+    const lane = makeLane();
     const nextAvailableAt = new Date(Date.now() + 90 * 60_000).toISOString();
     await lane.control('set', { wheel: { nextAvailableAt, message: 'گردونه این هفته تعطیل است.\nهفته بعد سر بزنید' } });
     const { page } = await openWheel(lane);
