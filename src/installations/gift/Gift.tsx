@@ -1,6 +1,7 @@
 // The coins earned by an installation, and the top-up gift for a mobile number.
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
+import { newInstallIcon } from '../../artwork/pictures';
 import { isFailure, isRecord, messageOf } from '../../server';
 import { ConfirmDialog, Dialog, Input, LoadingOverlay, ToastArea, toFaDigits, useToast } from '../../widgets';
 import DialogHeader from '../DialogHeader';
@@ -83,7 +84,7 @@ function GiftBody({ reply, topUpUnanswered, onTopUpUnanswered }: { reply: unknow
       <ToastArea />
       <div className="gift-confetti" aria-hidden="true" />
       <div className="gift-card">
-        <div className="gift-picture" aria-hidden="true" />
+        <img className="gift-picture" src={newInstallIcon} width={160} alt="" />
         <span className="gift-card-count">{count}</span>
         <span className="gift-card-unit">{T.COIN_UNIT}</span>
       </div>

@@ -1,6 +1,7 @@
 // The serial half of the new-installation form: typed entry, or scanner-only entry with the
 // camera permission step and the scanner dialog.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
+import { cameraIcon, iconBarcodeScanner } from '../../artwork/pictures';
 import { Dialog, Input, type ToastNotice } from '../../widgets';
 import DialogHeader from '../DialogHeader';
 import { SERIAL_SCANNER, type SerialScannerProps } from './scannerSlot';
@@ -109,7 +110,7 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
             void openScanner();
           }}
         >
-          <CameraIcon />
+          <img src={cameraIcon} width={19} alt="" />
         </button>
       </div>
 
@@ -133,7 +134,7 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
             <Scanner key={scanRound} onDetected={onDetected} onError={() => undefined} />
           ) : (
             <div className="serial-instruction">
-              <div className="serial-instruction-picture" aria-hidden="true" />
+              <img className="serial-instruction-picture" src={iconBarcodeScanner} alt="" />
               <button type="button" className="serial-instruction-ok" onClick={() => setInstructionSeen(true)}>
                 {T.INSTRUCTION_OK}
               </button>
@@ -142,19 +143,5 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
         </div>
       </Dialog>
     </>
-  );
-}
-
-function CameraIcon() {
-  return (
-    <svg width="19" viewBox="0 0 20 18" fill="none" aria-hidden="true">
-      <path
-        d="M7 1h6l1.5 2H18a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H2a1 1 0 0 1-1-1V4a1 1 0 0 1 1-1h3.5L7 1z"
-        stroke="#fff"
-        strokeWidth="1.6"
-        strokeLinejoin="round"
-      />
-      <circle cx="10" cy="10" r="3.5" stroke="#fff" strokeWidth="1.6" />
-    </svg>
   );
 }

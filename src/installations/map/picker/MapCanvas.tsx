@@ -2,7 +2,7 @@
 // the map moves under it; each pause looks up the address under the pin and reports it.
 import { useImperativeHandle, useRef, useState, type CSSProperties } from 'react';
 import type { MapCanvasProps } from '../mapSlot';
-import { myLocation, searchIcon } from './pictures';
+import { myLocation, searchIcon } from '../../../artwork/pictures';
 import * as T from './texts';
 import { useMapPicker } from './useMapPicker';
 import './MapCanvas.css';

@@ -3,7 +3,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 're
 import { attachCanvasEvents, sizeCanvas } from './canvasEvents';
 import { createMapPickerController, type MapPickerController, type PickerOptions, type PickerView } from './mapPickerController';
 import type { MapPoint } from '../mapSlot';
-import { locationMapIcon } from './pictures';
+import { locationMapIcon } from '../../../artwork/pictures';
 
 const IDLE: PickerView = { address: '', status: '', busy: false };
 
