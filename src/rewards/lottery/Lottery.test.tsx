@@ -131,6 +131,20 @@ describe('Lottery', () => {
     expect(lastPrize()).toBe('0');
   });
 
+  it('shows no button once the read after a stop fails to reach the server', async () => {
+    ops.SpinWheelEligibility.mockResolvedValueOnce(CAN_SPIN).mockRejectedValue(new TypeError('Failed to fetch'));
+    ops.SpinWheel.mockResolvedValue({ wonCoins: 3 });
+    renderWheel();
+    await settle();
+    fireEvent.click(spinButton());
+    await settle();
+    await advance(SPIN_DURATION_MS + 300);
+    expect(lastPrize()).toBe('3');
+    expect(ops.SpinWheelEligibility).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('button', { name: T.SPIN })).toBeNull();
+    expect(screen.queryByRole('timer')).toBeNull();
+  });
+
   it('asks again when the wait is over', async () => {
     ops.SpinWheelEligibility.mockResolvedValueOnce({ canSpin: false, nextAvailableAt: new Date(NOW + 2000).toISOString() }).mockResolvedValue(CAN_SPIN);
     renderWheel();

@@ -15,7 +15,8 @@ const HOME = '/nilvan';
 export default function Lottery() {
   const navigate = useNavigate();
   const eligibility = useSpinWheelEligibility();
-  const view = eligibility.data;
+  // A read that failed to reach the server shows nothing, not the answer before it.
+  const view = eligibility.isError ? undefined : eligibility.data;
   const { refetch } = eligibility;
   const askAgain = () => void refetch();
   // A tap is taken only on an answer that is not being asked for again.
