@@ -109,7 +109,7 @@ route(
       `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300" viewBox="0 0 720 300">` +
       `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>` +
       `<rect width="720" height="300" fill="url(#g)"/><circle cx="600" cy="60" r="120" fill="#fff" opacity=".12"/>` +
-      `<text x="520" y="170" font-size="64" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="middle">Campaign ${n}</text></svg>`;
+      `<text x="680" y="168" font-size="52" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="end">Campaign ${n}</text></svg>`;
     return reply.raw(200, 'image/svg+xml', svg);
   },
   { auth: 'none' },
