@@ -47,7 +47,7 @@ export default function LotteryKorvel() {
         {loading ? null : view ? (
           <>
             <LotteryHeroBanner />
-            <LotteryStatsCard chanceCount={view.tokens} installationCount={view.panels} />
+            <LotteryStatsCard chanceCount={view.chanceCount} installationCount={view.installationCount} />
             <LotteryDescription />
             <Motto />
           </>

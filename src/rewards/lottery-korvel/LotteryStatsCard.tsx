@@ -1,11 +1,11 @@
 // The two counters side by side: chance tokens on the left, registered panels on the right.
+import { countText, type Count } from './chances';
 import { lotteryTokens, numberInstallsSummer } from './pictures';
 import * as T from './texts';
 
 export interface LotteryStatsCardProps {
-  /** Already in display form. */
-  chanceCount: string;
-  installationCount: string;
+  chanceCount: Count;
+  installationCount: Count;
 }
 
 interface TileProps {
@@ -33,8 +33,8 @@ function Tile({ kind, label, count, unit, picture, alt }: TileProps) {
 export default function LotteryStatsCard({ chanceCount, installationCount }: LotteryStatsCardProps) {
   return (
     <div className="lottery-stats" dir="ltr">
-      <Tile kind="tokens" label={T.TOKENS_LABEL} count={chanceCount} unit={T.TOKENS_UNIT} picture={lotteryTokens} alt={T.TOKENS_PICTURE_ALT} />
-      <Tile kind="panels" label={T.PANELS_LABEL} count={installationCount} unit={T.PANELS_UNIT} picture={numberInstallsSummer} alt={T.PANELS_PICTURE_ALT} />
+      <Tile kind="tokens" label={T.TOKENS_LABEL} count={countText(chanceCount)} unit={T.TOKENS_UNIT} picture={lotteryTokens} alt={T.TOKENS_PICTURE_ALT} />
+      <Tile kind="panels" label={T.PANELS_LABEL} count={countText(installationCount)} unit={T.PANELS_UNIT} picture={numberInstallsSummer} alt={T.PANELS_PICTURE_ALT} />
     </div>
   );
 }

@@ -9,10 +9,12 @@ export interface LotteryChances {
   installationCount?: unknown;
 }
 
+export type Count = number | string | undefined;
+
 export interface LotteryView {
   title: string;
-  tokens: string;
-  panels: string;
+  chanceCount: Count;
+  installationCount: Count;
 }
 
 const MEMBERS = ['title', 'chanceCount', 'installationCount'] as const;
@@ -29,7 +31,10 @@ function chancesOf(reply: unknown): LotteryChances {
 }
 
 // Only numbers and texts are shown; anything else counts as absent.
-const countText = (value: unknown) => formatNumberWithCommas(typeof value === 'number' || typeof value === 'string' ? value : undefined);
+const countOf = (value: unknown): Count => (typeof value === 'number' || typeof value === 'string' ? value : undefined);
+
+/** A count as the counters show it: grouped with ",", in Persian digits, "۰" when absent. */
+export const countText = (value: Count): string => formatNumberWithCommas(value);
 
 /** What the screen shows for a reply; null when the reply is a refusal or a failure to send. */
 export function readChances(reply: unknown): LotteryView | null {
@@ -37,7 +42,7 @@ export function readChances(reply: unknown): LotteryView | null {
   const { title, chanceCount, installationCount } = chancesOf(reply);
   return {
     title: typeof title === 'string' && title.trim() !== '' ? title : TITLE_FALLBACK,
-    tokens: countText(chanceCount),
-    panels: countText(installationCount),
+    chanceCount: countOf(chanceCount),
+    installationCount: countOf(installationCount),
   };
 }
