@@ -1,6 +1,6 @@
 // The floating cart button at the right edge: the basket, a label once expanded, the line count.
 import { useEffect, useState } from 'react';
-import { shoppingIcon } from './pictures';
+import { shoppingIcon } from '../../artwork/pictures';
 import * as T from './texts';
 
 const EXPAND_AFTER_MS = 600;

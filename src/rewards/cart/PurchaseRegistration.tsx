@@ -6,7 +6,7 @@ import { ModalListAddress } from '../checkout';
 import { ShowModalPaymentCartCheckout, useCashCheckoutStep } from '../cash-checkout';
 import { checkoutRoad, lineKey, productKey, type CartChange, type CartItem, type Key } from './cart';
 import { useCartChange, type PendingChange } from './cartChange';
-import { trashIcon } from './pictures';
+import { trashIcon } from '../../artwork/pictures';
 import { useCart } from './queries';
 import * as T from './texts';
 import './PurchaseRegistration.css';

@@ -5,7 +5,7 @@ import { useNavigate } from 'react-router';
 import { AddressOperationContainer, FullScreenDialog, useListAddressQuery, type Address } from '../../account';
 import { CloseButton, Dialog, LoadingOverlay, ToastArea, useToast } from '../../widgets';
 import { checkoutOutcome, CHECKOUT_SUCCESS_LIFE, deleteOutcome } from './outcomes';
-import { editIcon2 } from './pictures';
+import { editIcon2 } from '../../artwork/pictures';
 import { sendCheckout, sendDeleteAddress, useRereads } from './queries';
 import * as T from './texts';
 import './ModalListAddress.css';

@@ -6,7 +6,7 @@ import { BottomSpacer, CloseButton, Dialog, Header, HeaderBackArrow, LoadingOver
 import { usePagedListQuery } from '../../widgets/PagedListQuery';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
 import { CHARGE_HISTORY_PAGE_SIZE, shortTracking, shownOrDash, type ChargeRecord } from './charges';
-import { detailsIcon } from './pictures';
+import { detailsIcon } from '../../artwork/pictures';
 import * as T from './texts';
 import './HistoryCharge.css';
 
@@ -89,7 +89,7 @@ export default function HistoryCharge() {
                     {shortTracking(record.trackingNumber)}
                   </span>
                   <span role="cell">
-                    <img src={detailsIcon} alt="" width={22} height={22} />
+                    <img src={detailsIcon} alt="details" width={22} height={22} />
                   </span>
                 </button>
               ))}

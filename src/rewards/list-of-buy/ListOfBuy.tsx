@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { BottomSpacer, CloseButton, CoinAnimation, DateConversion, Dialog, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
-import { cashIcon, editIcon2 } from './pictures';
+import { cashIcon, editIcon2 } from '../../artwork/pictures';
 import { useTransactions, useUserCoins } from './queries';
 import * as T from './texts';
 import { amountText, coinTotalsOf, isCashCurrency, transactionLabel, type TransactionRecord } from './transactions';

@@ -1,7 +1,7 @@
 // One published file: share at the right, its title, view at the left.
 import { useState } from 'react';
 import { shareDownload, viewDownload, type DownloadDetails } from './files';
-import { shareIcon } from './pictures';
+import { shareIcon } from '../../artwork/pictures';
 import * as T from './texts';
 import './BoxDownload.css';
 

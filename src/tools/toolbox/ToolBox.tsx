@@ -1,15 +1,16 @@
 // The hub of the offline tools: four large cards, each opening its screen.
 import { useNavigate } from 'react-router';
 import { BottomSpacer, Header, HeaderBackArrow } from '../../widgets';
+import { backgroundAccelerometer, backgroundCalculatorLottie, backgroundErrorLottie, backgroundHelpInstallLottie } from '../../artwork/pictures';
 import * as P from './pictures';
 import * as T from './texts';
 import './ToolBox.css';
 
 const CARDS = [
-  { title: T.ACCELEROMETER, background: P.backgroundAccelerometer, picture: P.accelerometerLottie, path: '/gyroscope' },
-  { title: T.ERROR_HELP, background: P.backgroundErrorLottie, picture: P.errorLottie, path: '/detailError' },
-  { title: T.CALCULATIONS, background: P.backgroundCalculatorLottie, picture: P.calculatorLottie, path: '/calculations' },
-  { title: T.INSTALLATION_GUIDE, background: P.backgroundHelpInstallLottie, picture: P.helpInstallLottie, path: '/installationGuide' },
+  { title: T.ACCELEROMETER, background: backgroundAccelerometer, picture: P.accelerometerLottie, path: '/gyroscope' },
+  { title: T.ERROR_HELP, background: backgroundErrorLottie, picture: P.errorLottie, path: '/detailError' },
+  { title: T.CALCULATIONS, background: backgroundCalculatorLottie, picture: P.calculatorLottie, path: '/calculations' },
+  { title: T.INSTALLATION_GUIDE, background: backgroundHelpInstallLottie, picture: P.helpInstallLottie, path: '/installationGuide' },
 ] as const;
 
 export default function ToolBox() {

@@ -1,20 +1,10 @@
-// Stand-ins until the artwork set lands: each card's background and its small picture.
+// Stand-ins until the artwork set lands: each card's small picture.
 const svg = (text: string) => `data:image/svg+xml,${encodeURIComponent(text)}`;
-
-const background = (from: string, to: string) =>
-  svg(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="100" viewBox="0 0 400 100"><defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs><rect width="400" height="100" fill="url(#g)"/><circle cx="60" cy="90" r="70" fill="#fff" fill-opacity=".08"/></svg>`,
-  );
 
 const glyph = (path: string) =>
   svg(
     `<svg xmlns="http://www.w3.org/2000/svg" width="64" height="64" viewBox="0 0 24 24" fill="none" stroke="#fff" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round">${path}</svg>`,
   );
-
-export const backgroundAccelerometer = background('#7f1d1d', '#e54f3e');
-export const backgroundErrorLottie = background('#9a3412', '#f97316');
-export const backgroundCalculatorLottie = background('#1e3a8a', '#3b82f6');
-export const backgroundHelpInstallLottie = background('#065f46', '#10b981');
 
 export const accelerometerLottie = glyph('<path d="M3 12h4l2-6 4 12 2-6h6"/>');
 export const errorLottie = glyph('<path d="M12 3l9 16H3z"/><path d="M12 10v4M12 17v.5"/>');
