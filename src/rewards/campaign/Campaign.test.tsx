@@ -3,6 +3,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LEAGUE_SUMMARY } from './league/leagueFixture';
 import * as T from './texts';
 
 const ops = vi.hoisted(() => ({ CampaignApi: vi.fn(), CampaignCampaignId: vi.fn(), CampaignLeague: vi.fn() }));
@@ -20,18 +21,7 @@ const PROGRESS = {
   currentCount: 25,
   campaignDetails: [{ targerCount: 50 }, { targerCount: 10 }, { targerCount: 10 }, { targerCount: 'x' }],
 };
-const LEAGUE = {
-  campaignTitle: 'لیگ نصابان',
-  campaignDescription: 'https://example.org/video',
-  currentLeague: 2,
-  totalInstallations: 1250,
-  totalCoinsFromCampaign: 34000,
-  leagues: [
-    { id: 13, type: 3, description: 'طلا' },
-    { id: 11, type: 1, description: 'برنز' },
-    { id: 12, type: 2, description: '   ' },
-  ],
-};
+const LEAGUE = LEAGUE_SUMMARY;
 
 const pending = () => new Promise<never>(() => undefined);
 const scrollBy = vi.fn();
@@ -185,6 +175,7 @@ describe('league view', () => {
       [T.LEAGUE_BRONZE, T.STATUS_UNLOCKED],
       [T.LEAGUE_SILVER, T.STATUS_CURRENT],
       [T.LEAGUE_GOLD, T.STATUS_LOCKED],
+      [T.LEAGUE_NONE, T.STATUS_LOCKED],
     ]);
     expect(within(shown[2] as HTMLElement).getByAltText(T.LOCKED_ALT)).toBeInTheDocument();
     expect(shown[1].querySelector('.league-description')?.textContent).toBe(LEAGUE.campaignDescription);
@@ -208,7 +199,7 @@ describe('league view', () => {
     await openCard(1);
     await screen.findByText(LEAGUE.campaignTitle);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
-    expect(document.querySelectorAll('.league-video--off')).toHaveLength(3);
+    expect(document.querySelectorAll('.league-video--off')).toHaveLength(4);
   });
 
   it('no league yet: every card locked and the row left where it is', async () => {
@@ -216,7 +207,7 @@ describe('league view', () => {
     renderCampaign();
     await openCard(1);
     await screen.findByText(LEAGUE.campaignTitle);
-    expect([...document.querySelectorAll('.league-status')].map((s) => s.textContent)).toEqual([T.STATUS_LOCKED, T.STATUS_LOCKED, T.STATUS_LOCKED]);
+    expect([...document.querySelectorAll('.league-status')].map((s) => s.textContent)).toEqual([T.STATUS_LOCKED, T.STATUS_LOCKED, T.STATUS_LOCKED, T.STATUS_LOCKED]);
     expect(document.querySelectorAll('.league-medal')).toHaveLength(0);
     expect(scrollBy).not.toHaveBeenCalled();
   });

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import * as T from '../texts';
+import { LEAGUE_SUMMARY } from './leagueFixture';
 import { STATUS_TEXT, cardStyleOf, centringOffset, leagueViewOf, sortLeagues, statusOf } from './league';
 
-const summary = (currentLeague: unknown, extra: object = {}) => ({
-  campaignTitle: 'لیگ',
-  campaignDescription: 'https://example.org/video',
-  currentLeague,
-  totalInstallations: 1250,
-  totalCoinsFromCampaign: 34000,
-  leagues: [
-    { id: 13, type: 3, description: 'طلا' },
-    { id: 11, type: 1, description: 'برنز' },
-    { id: 12, type: 2, description: '   ' },
-    { id: 15, type: 5, description: 'ویژه' },
-  ],
-  ...extra,
-});
+const summary = (currentLeague: unknown) => ({ ...LEAGUE_SUMMARY, currentLeague });
 
 const shown = (reply: unknown) =>
   leagueViewOf(reply).cards.map((c) => [c.type, c.style.name, STATUS_TEXT[c.status], c.style.medal !== null] as const);
@@ -74,7 +62,7 @@ describe('league cards', () => {
   it('a blank description shows the campaign description; the figures are numbers', () => {
     const view = leagueViewOf(summary(2));
     expect(view.cards.map((c) => c.description)).toEqual(['برنز', 'https://example.org/video', 'طلا', 'ویژه']);
-    expect([view.title, view.installations, view.coins, view.videoAddress]).toEqual(['لیگ', 1250, 34000, 'https://example.org/video']);
+    expect([view.title, view.installations, view.coins, view.videoAddress]).toEqual(['لیگ نصابان', 1250, 34000, 'https://example.org/video']);
   });
 
   it.each([
