@@ -11,6 +11,12 @@ import { SOURCES, type PictureSource } from './sources';
 const HERE = dirname(fileURLToPath(import.meta.url));
 const OUT = join(HERE, '..');
 const FILES = join(OUT, 'files');
+// One module per picture, so that each screen's chunk takes only the pictures it shows.
+const SET = join(OUT, 'set');
+const HEADER = [
+  '// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.',
+  '// Inline pictures are data addresses; picture files are separate assets resolved against this module.',
+].join('\n');
 const EXTENSION = { png: 'png', jpeg: 'jpg', svg: 'svg' } as const;
 
 /** The source with an explicit pixel size, so the browser rasterises it at that size. */
@@ -49,34 +55,36 @@ async function render(page: Page, source: PictureSource, jpeg: boolean): Promise
 async function main() {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' });
   const page = await browser.newPage();
-  rmSync(FILES, { recursive: true, force: true });
-  mkdirSync(FILES, { recursive: true });
+  for (const dir of [FILES, SET]) {
+    rmSync(dir, { recursive: true, force: true });
+    mkdirSync(dir, { recursive: true });
+  }
   const lines: string[] = [];
+  const exportLine = (name: string, value: string) => {
+    writeFileSync(join(SET, `${name}.ts`), `${HEADER}\nexport const ${name} = ${value};\n`);
+    lines.push(`export { ${name} } from './set/${name}';`);
+  };
   for (const [name, source] of Object.entries(SOURCES)) {
     if (!/^[A-Za-z][A-Za-z0-9]*$/.test(name) || /[^\x20-\x7e]/.test(source.svg)) throw new Error(`bad picture ${name}`);
     switch (source.kind) {
       case 'vector':
-        lines.push(`export const ${name} = ${JSON.stringify(`data:image/svg+xml,${encodeURIComponent(source.svg)}`)};`);
+        exportLine(name, JSON.stringify(`data:image/svg+xml,${encodeURIComponent(source.svg)}`));
         break;
       case 'vector64':
-        lines.push(`export const ${name} = ${JSON.stringify(`data:image/svg+xml;base64,${Buffer.from(source.svg).toString('base64')}`)};`);
+        exportLine(name, JSON.stringify(`data:image/svg+xml;base64,${Buffer.from(source.svg).toString('base64')}`));
         break;
       case 'raster':
-        lines.push(`export const ${name} = ${JSON.stringify(`data:image/png;base64,${(await render(page, source, false)).toString('base64')}`)};`);
+        exportLine(name, JSON.stringify(`data:image/png;base64,${(await render(page, source, false)).toString('base64')}`));
         break;
       default: {
         const file = `${name}.${EXTENSION[source.kind]}`;
         writeFileSync(join(FILES, file), source.kind === 'svg' ? source.svg : await render(page, source, source.kind === 'jpeg'));
-        lines.push(`export const ${name} = /* @__PURE__ */ new URL('./files/${file}', import.meta.url).href;`);
+        exportLine(name, `/* @__PURE__ */ new URL('../files/${file}', import.meta.url).href`);
       }
     }
   }
   await browser.close();
-  const header = [
-    '// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.',
-    '// Inline pictures are data addresses; picture files are separate assets resolved against this module.',
-  ];
-  writeFileSync(join(OUT, 'index.ts'), `${header.join('\n')}\n${lines.join('\n')}\n`);
+  writeFileSync(join(OUT, 'index.ts'), `${HEADER}\n${lines.join('\n')}\n`);
   console.log(`${lines.length} pictures written`);
 }
 

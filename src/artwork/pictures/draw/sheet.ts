@@ -7,8 +7,9 @@ import { chromium } from 'playwright-core';
 
 const OUT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const MIME = { png: 'image/png', jpg: 'image/jpeg', svg: 'image/svg+xml' } as const;
-const source = readFileSync(join(OUT, 'index.ts'), 'utf8');
-const pictures = [...source.matchAll(/^export const (\w+) = (?:"([^"]+)"|.*'\.\/files\/([^']+)')/gm)].map(([, name, data, file]) => {
+const names = [...readFileSync(join(OUT, 'index.ts'), 'utf8').matchAll(/^export \{ (\w+) \}/gm)].map(([, name]) => name);
+const source = names.map((name) => readFileSync(join(OUT, 'set', `${name}.ts`), 'utf8')).join('\n');
+const pictures = [...source.matchAll(/^export const (\w+) = (?:"([^"]+)"|.*'\.\.\/files\/([^']+)')/gm)].map(([, name, data, file]) => {
   if (data) return { name, src: data };
   const ext = file.split('.').pop() as keyof typeof MIME;
   return { name, src: `data:${MIME[ext]};base64,${readFileSync(join(OUT, 'files', file)).toString('base64')}` };

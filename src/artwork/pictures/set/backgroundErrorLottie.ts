@@ -1,0 +1,3 @@
+// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.
+// Inline pictures are data addresses; picture files are separate assets resolved against this module.
+export const backgroundErrorLottie = /* @__PURE__ */ new URL('../files/backgroundErrorLottie.jpg', import.meta.url).href;

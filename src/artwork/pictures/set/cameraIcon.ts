@@ -1,0 +1,3 @@
+// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.
+// Inline pictures are data addresses; picture files are separate assets resolved against this module.
+export const cameraIcon = "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20viewBox%3D%220%200%2020%2018%22%3E%3Cg%20fill%3D%22none%22%20stroke%3D%22%23fff%22%20stroke-width%3D%221.7%22%20stroke-linecap%3D%22round%22%20stroke-linejoin%3D%22round%22%3E%3Cpath%20d%3D%22M2%205.5A1.5%201.5%200%200%201%203.5%204H6l1.5-2h5L14%204h2.5A1.5%201.5%200%200%201%2018%205.5v9a1.5%201.5%200%200%201-1.5%201.5h-13A1.5%201.5%200%200%201%202%2014.5z%22%2F%3E%3Ccircle%20cx%3D%2210%22%20cy%3D%2210%22%20r%3D%223.2%22%2F%3E%3C%2Fg%3E%3C%2Fsvg%3E";

@@ -1,0 +1,3 @@
+// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.
+// Inline pictures are data addresses; picture files are separate assets resolved against this module.
+export const locationWhiteIcon = "data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAA4AAAAUCAYAAAC9BQwsAAABRElEQVR42p2USyuFURSGn1dRwi8wMJKRkVymovwEU5dkJgNGklKSKRO3P4CJkwnKyOAMT0lxyshIZGDglIFe31ef03JuDrtW7b3e9bT3XnutDf8cLZUO2y22+23PZZbO1RC0PQLcAzfAfmbpvJhp1aDtGSAP9NY4WerL2576AdruAbabuNqO7e644wrQEQI2s11S2wr+ziy2DA4HsQSsSnpILTnQGvAR9KEIxnsVJH1+LySlUCHofRF8DsKg7faQtC5gIOgvESwGoS0JPLM9a3seyAGtQb+L4GVF9saAQ2AXGK3QziOY+0O15cpglr2LJqBTSY+VJbfRBLheVXKSroGjBtCBpEK97lgE3mtAT4l/uW53SEoDlmqAC5LeGvYjsAdchfWxpJNfG1mSk0eeBNLs3QLTTf0AGfwKjCc9OCGpVCvmCw7EZWCCPOMxAAAAAElFTkSuQmCC";

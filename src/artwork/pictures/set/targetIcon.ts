@@ -1,0 +1,3 @@
+// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.
+// Inline pictures are data addresses; picture files are separate assets resolved against this module.
+export const targetIcon = "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20viewBox%3D%220%200%2064%2064%22%3E%3Cg%20transform%3D%22scale(2.667)%22%20fill%3D%22none%22%20stroke%3D%22%23fff%22%20stroke-width%3D%222%22%20stroke-linecap%3D%22round%22%20stroke-linejoin%3D%22round%22%3E%3Ccircle%20cx%3D%2211%22%20cy%3D%2213%22%20r%3D%228%22%20fill%3D%22%23fff%22%20fill-opacity%3D%22.22%22%2F%3E%3Ccircle%20cx%3D%2211%22%20cy%3D%2213%22%20r%3D%224%22%2F%3E%3Cpath%20d%3D%22M11%2013%2019%205M16%203.5V8h4.5%22%2F%3E%3C%2Fg%3E%3C%2Fsvg%3E";

@@ -1,0 +1,3 @@
+// Written by draw/build.ts (npm run artwork:pictures) from draw/sources.ts: edit the sources, not this file.
+// Inline pictures are data addresses; picture files are separate assets resolved against this module.
+export const videoIcon = "data:image/svg+xml,%3Csvg%20xmlns%3D%22http%3A%2F%2Fwww.w3.org%2F2000%2Fsvg%22%20viewBox%3D%220%200%2032%2032%22%3E%3Cg%20transform%3D%22scale(1.333)%22%20fill%3D%22none%22%20stroke%3D%22%23111827%22%20stroke-width%3D%222%22%20stroke-linecap%3D%22round%22%20stroke-linejoin%3D%22round%22%3E%3Crect%20x%3D%223%22%20y%3D%225%22%20width%3D%2218%22%20height%3D%2214%22%20rx%3D%223.5%22%2F%3E%3Cpath%20d%3D%22M10%209.3v5.4l4.6-2.7z%22%20fill%3D%22%23f7a73e%22%20stroke%3D%22%23f7a73e%22%2F%3E%3C%2Fg%3E%3C%2Fsvg%3E";
