@@ -38,6 +38,7 @@ function renderCampaign() {
       </MemoryRouter>
     </QueryClientProvider>,
   );
+  return client;
 }
 
 const cards = () => screen.queryAllByTestId('campaign-card');
@@ -200,6 +201,15 @@ describe('league view', () => {
     await screen.findByText(LEAGUE.campaignTitle);
     expect(screen.queryAllByRole('link')).toHaveLength(0);
     expect(document.querySelectorAll('.league-video--off')).toHaveLength(4);
+  });
+
+  it('centres the current card again after the reply is read again, even unchanged', async () => {
+    const client = renderCampaign();
+    await openCard(1);
+    await screen.findByText(LEAGUE.campaignTitle);
+    expect(scrollBy).toHaveBeenCalledTimes(1);
+    await client.refetchQueries({ queryKey: ['CampaignLeague', 102] });
+    await waitFor(() => expect(scrollBy).toHaveBeenCalledTimes(2));
   });
 
   it('no league yet: every card locked and the row left where it is', async () => {

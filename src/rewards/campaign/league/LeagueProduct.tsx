@@ -22,13 +22,14 @@ export default function LeagueProduct({ campaign, onClose }: LeagueProductProps)
   const view = reply === undefined || reply === null ? null : leagueViewOf(reply);
   const centred = view?.centred ?? -1;
 
-  // Again after every read of the reply, as the cards may have moved.
+  // Again after every read of the reply, even one that changed nothing.
+  const readAt = league.dataUpdatedAt;
   useEffect(() => {
     const row = rowRef.current;
     const card = centred < 0 ? null : row?.querySelector<HTMLElement>(`[data-card="${centred}"]`);
     if (!row || !card || typeof row.scrollBy !== 'function') return;
     row.scrollBy({ left: centringOffset(card.getBoundingClientRect(), row.getBoundingClientRect()), behavior: 'smooth' });
-  }, [reply, centred]);
+  }, [readAt, centred]);
 
   // A failed or empty read keeps the header with its way back, so the view is never a dead end.
   const frame = (title: string, body: ReactNode) => (
