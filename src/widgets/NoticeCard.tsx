@@ -33,7 +33,15 @@ export function useScrollLock(active: boolean): void {
   }, [active]);
 }
 
-export default function NoticeCard({ open, message, onClose }: NoticeCardProps) {
+export interface NoticeFrameProps {
+  open: boolean;
+  text: string;
+  buttonText: string;
+  onButton: () => void;
+}
+
+/** The card itself: the sign, the title, the text as given and one button. */
+export function NoticeFrame({ open, text, buttonText, onButton }: NoticeFrameProps) {
   useScrollLock(open);
   return (
     <Dialog open={open} className="notice-card" ariaLabel={NOTICE_TITLE}>
@@ -42,13 +50,17 @@ export default function NoticeCard({ open, message, onClose }: NoticeCardProps) 
           i
         </span>
         <h2 className="notice-card-title">{NOTICE_TITLE}</h2>
-        <p className="notice-card-message">{noticeMessage(message)}</p>
-        <button type="button" className="notice-card-button" onClick={onClose}>
-          {NOTICE_CLOSE}
+        <p className="notice-card-message">{text}</p>
+        <button type="button" className="notice-card-button" onClick={onButton}>
+          {buttonText}
         </button>
       </div>
     </Dialog>
   );
+}
+
+export default function NoticeCard({ open, message, onClose }: NoticeCardProps) {
+  return <NoticeFrame open={open} text={noticeMessage(message)} buttonText={NOTICE_CLOSE} onButton={onClose} />;
 }
 
 export { NoticeCard };
