@@ -1,0 +1,128 @@
+// Every screen shows its pictures: none fails to load, each at its size; a screenshot of each.
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
+import { DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
+
+useBrowser();
+
+/** Picture requests that failed or were refused, from the moment the page opens. */
+function watchPictures(page: Page): string[] {
+  const failed: string[] = [];
+  page.on('requestfailed', (request) => {
+    if (request.resourceType() === 'image') failed.push(`${request.url()} ${request.failure()?.errorText}`);
+  });
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'image' && response.status() >= 400) failed.push(`${response.url()} ${response.status()}`);
+  });
+  return failed;
+}
+
+/** Waits until every picture of the page has settled and returns those that could not be drawn.
+ *  A lazy picture that the page has not asked for yet (off screen) is left out. */
+async function brokenPictures(page: Page): Promise<string[]> {
+  const asked = 'img:not([loading="lazy"])';
+  await expect.poll(() => page.locator(asked).evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete)), { timeout: 5000 }).toBe(true);
+  return page
+    .locator('img')
+    .evaluateAll((imgs) => (imgs as HTMLImageElement[]).filter((img) => img.complete && img.naturalWidth === 0 && !!img.getAttribute('src')).map((img) => img.src.slice(0, 80)));
+}
+
+/** The drawn box of the first picture with this alternative text (or matching this selector). */
+async function boxOf(page: Page, selector: string): Promise<[number, number]> {
+  const box = await page.locator(selector).first().boundingBox();
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+}
+
+async function settle(page: Page, name: string, failed: string[]) {
+  await page.waitForLoadState('networkidle');
+  expect(await brokenPictures(page)).toEqual([]);
+  expect(failed).toEqual([]);
+  await shot(page, `pictures-${name}`);
+}
+
+describe('pictures on every screen', () => {
+  it('sign-in shows the maker logo at 155', async () => {
+    const { page } = await openApp('/Authenticate');
+    const failed = watchPictures(page);
+    await page.getByAltText('Korvel Logo').waitFor();
+    await settle(page, 'sign-in', failed);
+    expect((await boxOf(page, 'img[alt="Korvel Logo"]'))[0]).toBe(155);
+  });
+
+  it('home, its drawer and bottom bar show their icons at their sizes', async () => {
+    const { page } = await openApp('/nilvan', { signedInAs: DEMO_PHONE });
+    const failed = watchPictures(page);
+    await page.locator('.home-tile-picture').first().waitFor();
+    await settle(page, 'home', failed);
+    // 8.4% of 390 is 32.8; the smaller side 390 puts the tile icons at 6% (23.4) in discs of 11.4% (44.5).
+    expect(await boxOf(page, 'img[alt="menu"]')).toEqual([33, 33]);
+    expect(await boxOf(page, '.home-tile-picture')).toEqual([23, 23]);
+    expect(await boxOf(page, '.home-tile-disc')).toEqual([44, 44]);
+    expect(await boxOf(page, '.header img.header-avatar')).toEqual([40, 40]);
+    expect((await boxOf(page, '.coin-card-coin'))[0]).toBe(53);
+    expect(await boxOf(page, '.menu-bar img[alt="پروفایل"]')).toEqual([20, 20]);
+    expect(await boxOf(page, '.menu-bar img[alt="پشتیبانی"]')).toEqual([23, 23]);
+    expect(await boxOf(page, '.menu-bar img[alt="تماس"]')).toEqual([24, 24]);
+    expect(await boxOf(page, '.menu-fab img')).toEqual([29, 29]);
+    expect(await page.getByAltText('lottery').isVisible()).toBe(true);
+
+    await page.getByRole('button', { name: 'سایدبار' }).click();
+    await page.locator('.sidebar--open').waitFor();
+    await page.waitForTimeout(400);
+    await settle(page, 'drawer', failed);
+    expect(await page.locator('.sidebar-entry img').count()).toBe(11);
+    expect(await boxOf(page, '.sidebar-entry img')).toEqual([22, 22]);
+    expect(await boxOf(page, '.sidebar-user img')).toEqual([38, 38]);
+  });
+
+  it.each([
+    ['profile', '/profile', '.profile-card__avatar'],
+    ['tool-box', '/toolBox', '.toolbox-card'],
+    ['downloads', '/download', '.header'],
+    ['about', '/aboutUs', '.about-logo'],
+    ['shop', '/awardsPage', '.coin-card-coin'],
+    ['coin-history', '/listOfBuy', '.header'],
+    ['top-up-history', '/historyCharge', '.header'],
+    ['orders', '/orders', '.header'],
+    ['new-install', '/newInstall', 'input[name="projectName"]'],
+  ])('%s shows its pictures', async (name, path, ready) => {
+    const { page } = await openApp(path, { signedInAs: DEMO_PHONE });
+    const failed = watchPictures(page);
+    await page.locator(ready).first().waitFor();
+    await settle(page, name, failed);
+    expect(await boxOf(page, '.header-back img')).toEqual([22, 22]);
+  });
+
+  it('the tool box cards are covered by their backgrounds', async () => {
+    const { page } = await openApp('/toolBox', { signedInAs: DEMO_PHONE });
+    await page.locator('.toolbox-card').first().waitFor();
+    const grounds = await page.locator('.toolbox-card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundImage));
+    expect(grounds).toHaveLength(4);
+    for (const ground of grounds) expect(ground).toMatch(/url\(".*\/assets\/background\w+-[\w-]+\.jpg"\)/);
+  });
+
+  it('tickets and the chat show the avatars, ticks and buttons', async () => {
+    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE, storage: { userID: String(TICKET_OWNER_ID) } });
+    const failed = watchPictures(page);
+    await page.locator('li.ticket-row').first().waitFor();
+    await settle(page, 'tickets', failed);
+    expect(await boxOf(page, '.ticket-row-avatar img')).toEqual([40, 40]);
+    await page.locator('li.ticket-row', { hasText: `#${LONG_CHAT_ID}` }).click();
+    await page.locator('.page-chat-messages [data-message-id]').first().waitFor();
+    await settle(page, 'chat', failed);
+    expect(await boxOf(page, '.chat-message-avatar')).toEqual([36, 36]);
+    expect(await boxOf(page, 'img[alt="more"]')).toEqual([22, 22]);
+  });
+
+  it('the map place button shows its pin', async () => {
+    const lane = makeLane();
+    await lane.control('set', { map: false });
+    const { page } = await openApp('/newInstall', { signedInAs: DEMO_PHONE, lane });
+    const failed = watchPictures(page);
+    const button = page.getByRole('button', { name: /انتخاب محل نصب روی نقشه/ });
+    await button.waitFor();
+    await settle(page, 'new-install-map-button', failed);
+    expect(await boxOf(page, '.map-place-icon')).toEqual([22, 22]);
+  });
+});
