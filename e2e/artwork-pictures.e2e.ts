@@ -1,7 +1,11 @@
 // Every screen shows its pictures: none fails to load, each at its size; a screenshot of each.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+// @ts-expect-error plain JS test infrastructure
 import { LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
+import * as FORM from '../src/installations/new-install/texts';
+import * as GIFT from '../src/installations/gift/texts';
+import * as MAP from '../src/installations/map/texts';
 import { DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
 
 useBrowser();
@@ -115,14 +119,47 @@ describe('pictures on every screen', () => {
     expect(await boxOf(page, 'img[alt="more"]')).toEqual([22, 22]);
   });
 
-  it('the map place button shows its pin', async () => {
+  it('the new-installation form shows its map pin and the map picker its controls', async () => {
     const lane = makeLane();
     await lane.control('set', { map: false });
     const { page } = await openApp('/newInstall', { signedInAs: DEMO_PHONE, lane });
     const failed = watchPictures(page);
-    const button = page.getByRole('button', { name: /انتخاب محل نصب روی نقشه/ });
-    await button.waitFor();
+    await page.getByRole('button', { name: /انتخاب محل نصب روی نقشه/ }).waitFor();
     await settle(page, 'new-install-map-button', failed);
     expect(await boxOf(page, '.map-place-icon')).toEqual([22, 22]);
+    await choose(page, FORM.PROVINCE_PLACEHOLDER, 'تهران');
+    await choose(page, FORM.CITY_PLACEHOLDER, 'شهریار');
+    await page.getByRole('button', { name: MAP.MAP_BUTTON_EMPTY.trim() }).click();
+    await page.locator('canvas.map-canvas-surface').waitFor();
+    await page.waitForTimeout(600);
+    await settle(page, 'map-picker', failed);
+    expect(await boxOf(page, '.map-canvas-locate img')).toEqual([18, 18]);
+    expect(await boxOf(page, '.map-canvas-search-button img')).toEqual([20, 20]);
+  });
+
+  it('the gift dialog shows its picture at 160', async () => {
+    const { page } = await openApp('/newInstall', { signedInAs: DEMO_PHONE, storage: { PhoneNumber: DEMO_PHONE } });
+    const failed = watchPictures(page);
+    const field = (name: string) => page.locator(`input[name="${name}"]`);
+    await field('serial').fill('KV12345678901');
+    await expect.poll(() => field('product').inputValue(), { timeout: 5000 }).not.toBe('');
+    await field('code').fill('98765432');
+    await choose(page, FORM.LOCATION_TYPE_PLACEHOLDER, 'مسکونی');
+    await choose(page, FORM.PROVINCE_PLACEHOLDER, 'تهران');
+    await choose(page, FORM.CITY_PLACEHOLDER, 'شهریار');
+    await field('installationAddress').fill('خیابان آزادی، پلاک ۱۲');
+    await field('projectName').fill('برج میلاد');
+    await page.getByRole('button', { name: 'ثبت', exact: true }).click();
+    const survey = page.getByRole('dialog', { name: GIFT.SURVEY_TITLE });
+    await survey.getByRole('button', { name: 'امتیاز 5' }).click();
+    await survey.getByRole('button', { name: 'تایید' }).click();
+    await page.getByRole('dialog', { name: GIFT.GIFT_TITLE.trim() }).waitFor();
+    await settle(page, 'gift', failed);
+    expect((await boxOf(page, '.gift-picture'))[0]).toBe(160);
   });
 });
+
+async function choose(page: Page, label: string, option: string) {
+  await page.getByLabel(label, { exact: true }).click();
+  await page.locator('[class*="-option"]', { hasText: option }).first().click();
+}
