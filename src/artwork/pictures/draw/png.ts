@@ -1,16 +1,7 @@
-// A small PNG writer: 8-bit RGBA, no interlace, over node's zlib.
-import { crc32, deflateSync } from 'node:zlib';
-
-const SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body) >>> 0);
-  return Buffer.concat([length, body, crc]);
-}
+// A small PNG writer for the drawn pictures: 8-bit RGBA, no interlace.
+import { deflateSync } from 'node:zlib';
+// @ts-expect-error plain JS: the demo server's PNG pieces (signature and chunk writer)
+import { SIGNATURE, chunk } from '../../../../demo-api/png.mjs';
 
 /** `rgba` holds width x height x 4 bytes, row by row, not premultiplied. */
 export function encodeRgbaPng(width: number, height: number, rgba: Buffer): Buffer {
