@@ -445,7 +445,7 @@ export const SOURCES: Record<string, PictureSource> = {
       80,
       `<circle cx="40" cy="40" r="38" fill="${SOFT_ORANGE}"/>` +
         `<ellipse cx="34" cy="60" rx="20" ry="7" fill="${DEEP_RED}"/><rect x="14" y="52" width="40" height="8" fill="${DEEP_RED}"/><ellipse cx="34" cy="52" rx="20" ry="7" fill="${RED}"/>` +
-        `<ellipse cx="34" cy="46" rx="20" ry="7" fill="${DEEP_RED}"/><rect x="14" y="38" width="40" height="8" fill="${DEEP_RED}"/><ellipse cx="34" cy="38" rx="20" ry="7" fill="${RED}"/><path d="${STAR(34, 38, 4.5)}" fill="#fff" transform="matrix(1 0 0 .45 0 20.9)"/>` +
+        `<ellipse cx="34" cy="46" rx="20" ry="7" fill="${DEEP_RED}"/><rect x="14" y="38" width="40" height="8" fill="${DEEP_RED}"/><ellipse cx="34" cy="38" rx="20" ry="7" fill="${RED}"/><path d="${STAR(34, 38, 10)}" fill="#fff" fill-opacity=".9" transform="matrix(1 0 0 .38 0 23.56)"/>` +
         `<g transform="translate(55 32)">${COIN(0, 0, 14)}</g><path d="${SPARK(16, 20, 4)}${SPARK(66, 60, 3)}" ${stroke(ORANGE, 2.4)}/>`,
       COIN_DEFS,
     ),
