@@ -80,6 +80,18 @@ describe('pictures on every screen', () => {
     expect(await boxOf(page, '.sidebar-user img')).toEqual([38, 38]);
   });
 
+  it("the what's-new dialog shows the app's logo as an 80-pixel badge", async () => {
+    const lane = makeLane();
+    await lane.control('set', { firstLogInNewVersion: true });
+    const { page } = await openApp('/nilvan', { signedInAs: DEMO_PHONE, lane });
+    const failed = watchPictures(page);
+    await page.getByAltText('logo').waitFor();
+    await settle(page, 'whats-new', failed);
+    // The picture is 80 across inside its white ring.
+    const logo = page.locator('img[alt="logo"]');
+    expect(await logo.evaluate((img) => [img.clientWidth, img.clientHeight])).toEqual([80, 80]);
+  });
+
   it.each([
     ['profile', '/profile', '.profile-card__avatar'],
     ['tool-box', '/toolBox', '.toolbox-card'],
