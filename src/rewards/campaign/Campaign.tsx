@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { Header, HeaderBackArrow } from '../../widgets';
 import { placeholderCount, type CampaignEntry, type CampaignId } from './campaigns';
-import { lockIcon } from './pictures';
+import { lockIcon } from '../../artwork/pictures';
 import LeagueProduct from './league/LeagueProduct';
 import CampaignProduct from './progress/CampaignProduct';
 import { useCampaignList } from './queries';

@@ -4,7 +4,7 @@ import { Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
 import LotteryDescription from './LotteryDescription';
 import LotteryHeroBanner from './LotteryHeroBanner';
 import LotteryStatsCard from './LotteryStatsCard';
-import { upwardTrendingChart } from './pictures';
+import { upwardTrendingChart } from '../../artwork/pictures';
 import { useLotteryChances } from './queries';
 import * as T from './texts';
 import './LotteryKorvel.css';

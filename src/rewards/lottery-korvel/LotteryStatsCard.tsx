@@ -1,6 +1,6 @@
 // The two counters side by side: chance tokens on the left, registered panels on the right.
 import { countText, type Count } from './chances';
-import { lotteryTokens, numberInstallsSummer } from './pictures';
+import { lotteryTokens, numberInstallsSummer } from '../../artwork/pictures';
 import * as T from './texts';
 
 export interface LotteryStatsCardProps {

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { Header, HeaderBackArrow, formatNumber } from '../../../widgets';
 import { absoluteHttpAddress, type CampaignId } from '../campaigns';
-import { lockIcon, videoIcon } from '../pictures';
+import { lockIcon, videoIcon } from '../../../artwork/pictures';
 import { campaignLeagueQuery } from '../queries';
 import * as T from '../texts';
 import { STATUS_TEXT, centringOffset, leagueViewOf, type LeagueCard } from './league';

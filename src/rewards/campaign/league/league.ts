@@ -1,6 +1,6 @@
 // A league summary read into cards: their order, look, status and text.
 import { isRecord, recordOf, toNumber } from '../../../server/types';
-import { medalBronz, medalGold, medalSilver } from '../pictures';
+import { medalBronz, medalGold, medalSilver } from '../../../artwork/pictures';
 import * as T from '../texts';
 
 export interface League {

@@ -4,7 +4,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo, useRef, type ReactNode } from 'react';
 import { BottomSpacer, Header, HeaderBackArrow, useVh } from '../../../widgets';
 import type { CampaignId } from '../campaigns';
-import { campaignProductInstallIcon } from '../pictures';
+import { campaignProductInstallIcon } from '../../../artwork/pictures';
 import { campaignProgressQuery } from '../queries';
 import * as T from '../texts';
 import ProgressGauge from './ProgressGauge';
