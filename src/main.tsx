@@ -8,6 +8,7 @@ import { BrowserRouter } from 'react-router';
 import { loadAnalytics } from './page/analytics';
 import { routerBasename } from './page/basename';
 import App from './app/App';
+import { loadAnimationsAfterPaint } from './artwork/animations/loader';
 import { hasLaunched } from './app/firstLaunch';
 import { preloadFirstScreen } from './app/firstScreen';
 import { queryClient } from './app/queryClient';
@@ -42,3 +43,5 @@ function render() {
 // overlay in between; the first launch shows its own overlay at once while the code loads.
 if (hasLaunched()) void Promise.race([firstScreen, new Promise((done) => setTimeout(done, FIRST_SCREEN_WAIT_MS))]).then(render);
 else render();
+// The animations' player and records follow once the first screen has painted.
+void firstScreen.then(loadAnimationsAfterPaint);

@@ -1,0 +1,3 @@
+export { default as LottieAnimation, type LottieAnimationProps } from './LottieAnimation';
+export { ANIMATIONS, ANIMATION_NAMES, type AnimationName } from './catalogue';
+export { loadAnimationsAfterPaint } from './loader';
