@@ -1,6 +1,7 @@
 // The greeting after a registered installation: confetti over the screen and a success toast.
 import { useEffect, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
+import { LottieAnimation } from '../../artwork/animations';
 import { useToast } from '../../widgets/toast';
 import * as T from './texts';
 import './Greeting.css';
@@ -38,20 +39,11 @@ export function useInstallGreeting(): boolean {
   return confetti;
 }
 
-const PIECES = Array.from({ length: 36 }, (_, i) => i);
-const COLOURS = ['#e54f3e', '#f59e0b', '#2f6fb5', '#2e9e6a', '#db2777', '#8b5cf6'];
-
-/** Drawn stand-in for the confetti animation: falls once over the whole screen, never takes touches. */
+/** The confetti burst over the whole screen, played once at once; it never takes touches. */
 export function Confetti() {
   return (
     <div className="home-confetti" aria-hidden="true" data-testid="confetti">
-      {PIECES.map((i) => (
-        <span
-          key={i}
-          className="home-confetti-piece"
-          style={{ left: `${(i * 37) % 100}%`, background: COLOURS[i % COLOURS.length], animationDelay: `${-(i % 9) * 250}ms` }}
-        />
-      ))}
+      <LottieAnimation name="confettiLottery" cover />
     </div>
   );
 }

@@ -6,9 +6,8 @@ import type { LoadedAnimations } from './loader';
 
 const state = vi.hoisted(() => ({ loaded: undefined as LoadedAnimations | undefined, listeners: new Set<() => void>(), loads: 0 }));
 vi.mock('./loader', () => ({
-  loadAnimations: () => {
+  retryFailedAnimations: () => {
     state.loads += 1;
-    return new Promise(() => undefined);
   },
   loadedAnimations: () => state.loaded,
   subscribeAnimations: (listener: () => void) => {
@@ -46,7 +45,7 @@ describe('LottieAnimation', () => {
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it('holds its box empty until the player is in, and asks for it', () => {
+  it('holds its box empty until the player is in, and asks again after a failed download', () => {
     const { container } = render(<LottieAnimation name="coinLottie" size={28} className="coin-animation" />);
     const box = container.querySelector<HTMLElement>('[data-animation="coinLottie"]')!;
     expect(box).toHaveClass('lottie-animation', 'coin-animation');

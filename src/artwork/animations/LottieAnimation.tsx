@@ -2,7 +2,8 @@
 // then played from its first frame (looped as its catalogue entry says) until the box goes.
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { ANIMATIONS, type AnimationName } from './catalogue';
-import { loadAnimations, loadedAnimations, subscribeAnimations } from './loader';
+import { loadedAnimations, retryFailedAnimations, subscribeAnimations } from './loader';
+import './LottieAnimation.css';
 
 export interface LottieAnimationProps {
   name: AnimationName;
@@ -20,8 +21,7 @@ export default function LottieAnimation({ name, size, width = size, height = siz
   const loaded = useSyncExternalStore(subscribeAnimations, loadedAnimations);
 
   useEffect(() => {
-    // A box shown before the start-up load began asks for it itself.
-    if (!loaded) void loadAnimations().catch(() => undefined);
+    if (!loaded) retryFailedAnimations();
   }, [loaded]);
 
   const record = loaded?.records.get(name);

@@ -30,6 +30,9 @@ describe('loadAnimations', () => {
 
   it('fetches and parses each record once, however many ask, and tells the listeners', async () => {
     const loader = await freshLoader();
+    // Nothing has failed yet: a box does not start the loading itself.
+    loader.retryFailedAnimations();
+    expect(fetched).toEqual([]);
     const listener = vi.fn();
     loader.subscribeAnimations(listener);
     const [a, b] = await Promise.all([loader.loadAnimations(), loader.loadAnimations()]);
@@ -62,8 +65,9 @@ describe('loadAnimations', () => {
     expect(loader.loadedAnimations()).toBeUndefined();
     vi.doMock('lottie-web/build/player/lottie_svg', () => ({ default: player }));
     vi.resetModules();
-    // The same loader starts over instead of keeping the failure.
-    await expect(loader.loadAnimations()).resolves.toMatchObject({ player });
+    // A box shown now asks again, and the same loader starts over instead of keeping the failure.
+    loader.retryFailedAnimations();
+    await vi.waitFor(() => expect(loader.loadedAnimations()).toMatchObject({ player }));
   });
 
   it('starts only after a paint and the delay, once however often it is asked', async () => {

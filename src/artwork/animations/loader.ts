@@ -20,6 +20,7 @@ const IDLE_TIMEOUT_MS = 2000;
 let pending: Promise<LoadedAnimations> | undefined;
 let loaded: LoadedAnimations | undefined;
 let scheduled = false;
+let failed = false;
 const listeners = new Set<() => void>();
 
 async function fetchRecord(name: AnimationName): Promise<[AnimationName, object] | undefined> {
@@ -37,6 +38,7 @@ async function fetchRecord(name: AnimationName): Promise<[AnimationName, object]
 export function loadAnimations(): Promise<LoadedAnimations> {
   pending ??= Promise.all([import('lottie-web/build/player/lottie_svg'), Promise.all(ANIMATION_NAMES.map(fetchRecord))]).then(
     ([module, entries]) => {
+      failed = false;
       loaded = { player: module.default, records: new Map(entries.filter((entry) => entry !== undefined)) };
       listeners.forEach((listener) => listener());
       return loaded;
@@ -44,6 +46,7 @@ export function loadAnimations(): Promise<LoadedAnimations> {
     (error: unknown) => {
       console.error('Animation player failed:', error);
       pending = undefined;
+      failed = true;
       throw error;
     },
   );
@@ -61,6 +64,11 @@ export function loadAnimationsAfterPaint(): void {
       else start();
     }, LOAD_DELAY_MS),
   );
+}
+
+/** A box shown after the player failed to download asks again; before the first try it waits. */
+export function retryFailedAnimations(): void {
+  if (failed && !pending) void loadAnimations().catch(() => undefined);
 }
 
 export function loadedAnimations(): LoadedAnimations | undefined {

@@ -2,6 +2,7 @@
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { newInstallIcon } from '../../artwork/pictures';
+import { LottieAnimation } from '../../artwork/animations';
 import { isFailure, isRecord, messageOf } from '../../server';
 import { ConfirmDialog, Dialog, Input, LoadingOverlay, ToastArea, toFaDigits, useToast } from '../../widgets';
 import DialogHeader from '../DialogHeader';
@@ -82,7 +83,9 @@ function GiftBody({ reply, topUpUnanswered, onTopUpUnanswered }: { reply: unknow
   return (
     <div className="gift-body">
       <ToastArea />
-      <div className="gift-confetti" aria-hidden="true" />
+      <div className="gift-confetti" aria-hidden="true">
+        <LottieAnimation name="confettiLottery" cover />
+      </div>
       <div className="gift-card">
         <img className="gift-picture" src={newInstallIcon} width={160} alt="" />
         <span className="gift-card-count">{count}</span>

@@ -63,7 +63,7 @@ describe('an order card', () => {
   it('an empty history shows the empty-list picture and its text, with no end marker', async () => {
     const { container } = renderWith([]);
     expect(await screen.findByText(T.EMPTY_LIST)).toBeTruthy();
-    expect(container.querySelector('.orders-empty svg')?.getAttribute('width')).toBe('260');
+    expect(container.querySelector<HTMLElement>('.orders-empty [data-animation="AnimationNotDataFound"]')?.style.width).toBe('260px');
     expect(screen.queryByText(T.MARKER_DONE)).toBeNull();
   });
 });

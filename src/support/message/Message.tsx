@@ -2,7 +2,7 @@
 import { useRef } from 'react';
 import { BottomSpacer, DateConversion, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
 import { useLoadMoreMarker } from '../../widgets/PagedListQuery';
-import AnimationNotDataFound from './AnimationNotDataFound';
+import AnimationNotDataFound from '../../widgets/AnimationNotDataFound';
 import { MARKER_TEXT, isRefusedPage, messageRowsOf } from './messages';
 import { useMessagesHistory } from './queries';
 import * as T from './texts';
@@ -47,7 +47,7 @@ export default function Message() {
         ) : rows.length === 0 ? (
           history.isPending ? null : (
             <div className="message-empty">
-              <AnimationNotDataFound />
+              <AnimationNotDataFound size={260} />
               <p>{T.EMPTY_LIST}</p>
             </div>
           )

@@ -3,10 +3,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { messageOf } from '../../server/types';
 import { BottomSpacer, Header, HeaderBackArrow, LoadingOverlay, ToastArea, useLoadMoreMarker } from '../../widgets';
+import AnimationNotDataFound from '../../widgets/AnimationNotDataFound';
 import NewTicketDialog from './NewTicketDialog';
 import PageChat from './PageChat';
 import { addIcon } from '../../artwork/pictures';
-import { AnimationNotDataFound } from './pictures';
 import { useRefreshTickets, useTicketList } from './queries';
 import * as T from './texts';
 import TicketRow from './TicketRow';
