@@ -18,6 +18,17 @@ export const OVERSHOOT = [
   '} else { $bm_rt = value; }',
 ].join('\n');
 
+/** Down to `low` three frames in, back to `rest` by `settle`, springing as it lands. */
+const squash = (rest: number[], low: number[], settle = 36) =>
+  keys(
+    [
+      [28, rest],
+      [31, low, EASE.out],
+      [settle, rest],
+    ],
+    OVERSHOOT,
+  );
+
 export function errorLottie() {
   return composition({
     name: 'errorLottie',
@@ -30,14 +41,7 @@ export function errorLottie() {
         name: 'Mark',
         ind: 1,
         transform: {
-          p: keys(
-            [
-              [28, [120, 107]],
-              [31, [120, 113], EASE.out],
-              [36, [120, 107]],
-            ],
-            OVERSHOOT,
-          ),
+          p: squash([120, 107], [120, 113]),
           r: keys(
             [
               [28, 0],
@@ -51,14 +55,7 @@ export function errorLottie() {
         shapes: [
           group('Dot', [ellipse([26, 26]), fill(WHITE)], {
             p: [0, 38],
-            s: keys(
-              [
-                [28, [100, 100]],
-                [31, [60, 60], EASE.out],
-                [37, [100, 100]],
-              ],
-              OVERSHOOT,
-            ),
+            s: squash([100, 100], [60, 60], 37),
           }),
           group('Bar', [rect([24, 74], [0, -22], 12), fill(WHITE)]),
         ],
@@ -68,14 +65,7 @@ export function errorLottie() {
         ind: 2,
         transform: {
           p: [120, 107],
-          s: keys(
-            [
-              [28, [100, 100]],
-              [31, [88, 88], EASE.out],
-              [36, [100, 100]],
-            ],
-            OVERSHOOT,
-          ),
+          s: squash([100, 100], [88, 88]),
         },
         shapes: [group('Badge', [ellipse([150, 150]), fill(RED)])],
       }),
