@@ -17,6 +17,17 @@ function Harness({ reply }: { reply: unknown }) {
 beforeEach(() => charge.mockReset());
 
 describe('Gift', () => {
+  it('lays the confetti over the open dialog, and takes it away with the dialog', async () => {
+    function Toggle() {
+      const [open, setOpen] = useState(true);
+      return <Gift showModal={open} onChangeGift={setOpen} getCoins={{ coinCount: 3 }} />;
+    }
+    road.renderOnRoad(<Toggle />);
+    expect(document.querySelector('.gift-confetti [data-animation="confettiLottery"]')).not.toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'بستن' }));
+    expect(document.querySelector('[data-animation="confettiLottery"]')).toBeNull();
+  });
+
   it('shows the coins, sends the stored number with the installation id, and lands home with the greeting state', async () => {
     localStorage.setItem('PhoneNumber', '09121234567');
     charge.mockResolvedValue({ errorCode: 0, result: 1 });
