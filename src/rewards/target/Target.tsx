@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import { BottomSpacer, Header, HeaderBackArrow, ToastArea, useToast } from '../../widgets';
-import AnimationTarget from './AnimationTarget';
+import AnimationTarget from '../../artwork/animations/AnimationTarget';
 import { useTargetOptions, useTargetSelect, useTargetState } from './queries';
 import TargetChoose from './TargetChoose';
 import TargetConfirmDialog from './TargetConfirmDialog';
