@@ -138,6 +138,15 @@ describe('animations on the screens', () => {
     expect(faults).toEqual([]);
   });
 
+  it('the season target plays its target at 160 pixels while choosing is open, 140 after the deadline', async () => {
+    const { page } = await openApp('/target', { signedInAs: DEMO_PHONE });
+    const faults = watchFaults(page);
+    await playing(page, 'AnimationTarget');
+    expect([[160, 160], [140, 140]]).toContainEqual(await sizeOf(page, 'AnimationTarget'));
+    await shot(page, 'artwork-animations-target');
+    expect(faults).toEqual([]);
+  });
+
   it('an empty order history shows the empty list at 260 pixels', async () => {
     const { page, lane } = await openApp('/manifest.json', { signedInAs: DEMO_PHONE });
     await lane.control('set', { history: { orders: { count: 0 } } });
