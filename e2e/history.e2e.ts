@@ -204,7 +204,7 @@ describe('order history', () => {
     await lane.control('set', { history: { orders: { count: 0 } } });
     const { page } = await openApp('/orders', { signedInAs: DEMO_PHONE, lane });
     await expect.poll(() => page.getByText(O.EMPTY_LIST).isVisible()).toBe(true);
-    expect(await page.locator('.orders-empty svg').getAttribute('width')).toBe('260');
+    expect((await page.locator('.orders-empty .lottie-animation').boundingBox())?.width).toBe(260);
     expect(await page.getByText(O.MARKER_DONE).count()).toBe(0);
     await shot(page, 'history-orders-empty');
   });

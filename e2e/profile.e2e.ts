@@ -93,6 +93,8 @@ describe('profile', () => {
     await shot(page, 'iban-wrong-code');
 
     await page.clock.install();
+    // Paused: only runFor moves time, so a slow page never skips a tick.
+    await page.clock.pauseAt(Date.now() + 1000);
     await resend.click();
     const waiting = dialog.getByRole('button', { name: /ارسال مجدد تا/ });
     await expect.poll(() => waiting.textContent()).toBe('ارسال مجدد تا 60 ثانیه');
@@ -105,6 +107,8 @@ describe('profile', () => {
       if (left > 1) await expect.poll(() => waiting.textContent()).toBe(`ارسال مجدد تا ${left - 1} ثانیه`);
     }
     await expect.poll(() => resend.isEnabled()).toBe(true);
+    // The query cache schedules its updates on timers: let time flow again.
+    await page.clock.resume();
 
     const last = dialog.locator('.four-digit-code input').nth(3);
     await last.click();

@@ -95,6 +95,8 @@ describe('sign-in', () => {
   it('offers the code by a call after the countdown, then the support link after its delay', async () => {
     const { page, lane } = await openApp('/Authenticate');
     await page.clock.install();
+    // Paused: only runFor moves time, so a slow page never skips a tick.
+    await page.clock.pauseAt(Date.now() + 1000);
     await askForCode(page, DEMO_PHONE);
     await passSeconds(page, 120);
     const call = page.getByRole('button', { name: TEXTS.callCode });
