@@ -1,39 +1,19 @@
 // The public message history: every message the server has sent to all technicians, page by page.
 import { useRef } from 'react';
 import { BottomSpacer, DateConversion, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
-import { useLoadMoreMarker } from '../../widgets/PagedListQuery';
 import AnimationNotDataFound from '../../widgets/AnimationNotDataFound';
-import { MARKER_TEXT, isRefusedPage, messageRowsOf } from './messages';
+import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
+import { MARKER_TEXT, messageRowsOf } from './messages';
 import { useMessagesHistory } from './queries';
 import * as T from './texts';
 import './Message.css';
 
-function ReadFailed({ onRetry, busy }: { onRetry: () => void; busy: boolean }) {
-  return (
-    <div className="message-failed" role="alert">
-      <p>{T.READ_FAILED}</p>
-      <button type="button" className="message-retry" disabled={busy} onClick={onRetry}>
-        {T.RETRY}
-      </button>
-    </div>
-  );
-}
-
 export default function Message() {
   const history = useMessagesHistory();
   const marker = useRef<HTMLDivElement>(null);
-  const pages = history.data?.pages ?? [];
   const rows = messageRowsOf(history.items);
-  const lastRefused = pages.length > 0 && isRefusedPage(pages[pages.length - 1]);
-  const firstFailed = rows.length === 0 && ((history.isError && pages.length === 0) || lastRefused);
-  const laterFailed = rows.length > 0 && (history.isFetchNextPageError || lastRefused);
-  // After a failed page the marker waits for the retry button, else it would ask again at once, forever.
-  useLoadMoreMarker(marker, history.loadMore, { enabled: history.canLoadMore && !laterFailed });
-
-  const retry = () => {
-    if (history.isFetchNextPageError) void history.fetchNextPage();
-    else void history.refetch();
-  };
+  // The rows as shown decide between the list, the empty text and the errors.
+  const view = usePagedListView({ ...history, items: rows }, marker);
 
   return (
     <div className="message-page" dir="rtl">
@@ -42,8 +22,8 @@ export default function Message() {
         <HeaderBackArrow />
       </Header>
       <main className="message-content">
-        {firstFailed ? (
-          <ReadFailed onRetry={retry} busy={history.isFetching} />
+        {view.firstFailed ? (
+          <ListReadFailed text={T.READ_FAILED} retryText={T.RETRY} onRetry={view.retry} busy={history.isFetching} />
         ) : rows.length === 0 ? (
           history.isPending ? null : (
             <div className="message-empty">
@@ -65,10 +45,15 @@ export default function Message() {
                 </li>
               ))}
             </ul>
-            {laterFailed ? <ReadFailed onRetry={retry} busy={history.isFetching} /> : null}
-            <div ref={marker} className="message-marker" data-testid="list-marker">
-              {MARKER_TEXT[history.marker]}
-            </div>
+            <PagedListFooter
+              view={view}
+              markerRef={marker}
+              marker={history.marker}
+              busy={history.isFetching}
+              markerTexts={MARKER_TEXT}
+              failedText={T.READ_FAILED}
+              retryText={T.RETRY}
+            />
           </>
         )}
       </main>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRefusedPage, messageRowsOf } from './messages';
+import { messageRowsOf } from './messages';
 
 const at = (day: number) => `2024-06-${String(day).padStart(2, '0')}T06:30:00Z`;
 
@@ -67,17 +67,5 @@ describe('the rows of the message history', () => {
 
   it('keeps the date as it came for the date widget', () => {
     expect(messageRowsOf([{ id: 1, creationTime: at(1) }, { id: 2, creationTime: { when: 1 } }]).map((r) => r.date)).toEqual([at(1), undefined]);
-  });
-});
-
-describe('a refused page', () => {
-  it.each<[string, unknown, boolean]>([
-    ['an envelope with an error code', { errorCode: 500, message: 'خطا' }, true],
-    ['a failure to send', { errorCode: -1, message: 'x' }, true],
-    ['a page', { items: [], hasNextPage: false }, false],
-    ['a page under result with an error code of 0', { errorCode: 0, result: { items: [] } }, false],
-    ['nothing', null, false],
-  ])('%s', (_, reply, refused) => {
-    expect(isRefusedPage(reply)).toBe(refused);
   });
 });

@@ -1,6 +1,6 @@
 // The public message history as rows: each message's texts and date, newest first, each once.
-import { isFailure, isRecord } from '../../server/types';
-import { pageOf, type MarkerState } from '../../widgets/PagedListQuery';
+import { isRecord } from '../../server/types';
+import type { MarkerState } from '../../widgets/PagedListQuery';
 import { toDate, type DateInput } from '../../widgets/dates';
 import * as T from './texts';
 
@@ -49,11 +49,6 @@ export function messageRowsOf(items: readonly unknown[]): MessageRow[] {
     return a.order - b.order;
   });
   return rows.map((r) => r.row);
-}
-
-/** A page the server refused: an envelope with an `errorCode` and no list in it. */
-export function isRefusedPage(reply: unknown): boolean {
-  return isRecord(reply) && isFailure(reply) && pageOf(reply) === undefined;
 }
 
 export const MARKER_TEXT: Record<MarkerState, string> = {
