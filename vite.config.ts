@@ -123,6 +123,13 @@ export default defineConfig(({ mode }) => ({
     manifest: true,
     // The artwork's picture files stay separate assets, however small; other files keep Vite's rule.
     assetsInlineLimit: (file: string) => (file.replace(/\\/g, '/').includes('/src/artwork/pictures/files/') ? false : undefined),
+    rolldownOptions: {
+      // The animation player runs the records' expressions with eval by design; the records are ours.
+      onLog(level, log, handler) {
+        if (log.code === 'EVAL' && log.id?.includes('lottie-web')) return;
+        handler(level, log);
+      },
+    },
   },
   test: {
     environment: 'jsdom',
