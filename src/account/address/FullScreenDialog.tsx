@@ -2,6 +2,7 @@
 // dialog and the checkout's address road.
 import { useId, type ReactNode } from 'react';
 import { CloseButton, Dialog } from '../../widgets';
+import '../../widgets/DialogHeader.css';
 import './FullScreenDialog.css';
 
 export interface FullScreenDialogProps {
@@ -16,9 +17,9 @@ export interface FullScreenDialogProps {
 export default function FullScreenDialog({ open, onClose, title, closeLabel, closeDisabled, children }: FullScreenDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} className="full-screen-dialog" backdropClassName="full-screen-dialog-backdrop" ariaLabelledBy={titleId}>
-      <div className="full-screen-dialog__header">
-        <h2 className="full-screen-dialog__title" id={titleId}>
+    <Dialog open={open} onClose={onClose} className="dialog-card--full full-screen-dialog" backdropClassName="dialog-backdrop--full" ariaLabelledBy={titleId}>
+      <div className="dialog-header">
+        <h2 className="dialog-header-title" id={titleId}>
           {title}
         </h2>
         <CloseButton label={closeLabel} onClick={onClose} disabled={closeDisabled} />

@@ -5,7 +5,7 @@ import { newInstallIcon } from '../../artwork/pictures';
 import { LottieAnimation } from '../../artwork/animations';
 import { isFailure, isRecord, messageOf } from '../../server';
 import { ConfirmDialog, Dialog, Input, LoadingOverlay, ToastArea, toFaDigits, useToast } from '../../widgets';
-import DialogHeader from '../DialogHeader';
+import DialogHeader from '../../widgets/DialogHeader';
 import { useChargeUserPhone } from './queries';
 import * as T from './texts';
 import './Gift.css';
@@ -31,7 +31,7 @@ function shownCount(count: unknown): string {
 export default function Gift({ showModal, onChangeGift, getCoins, topUpUnanswered = false, onTopUpUnanswered }: GiftProps) {
   const close = () => onChangeGift(false);
   return (
-    <Dialog open={showModal} onClose={close} className="inst-full-card gift-dialog" backdropClassName="inst-full-backdrop gift-backdrop" ariaLabel={T.GIFT_TITLE}>
+    <Dialog open={showModal} onClose={close} className="dialog-card--full gift-dialog" backdropClassName="dialog-backdrop--full gift-backdrop" ariaLabel={T.GIFT_TITLE}>
       <DialogHeader title={T.GIFT_TITLE} onClose={close} />
       {showModal ? <GiftBody reply={getCoins} topUpUnanswered={topUpUnanswered} onTopUpUnanswered={onTopUpUnanswered} /> : null}
     </Dialog>

@@ -1,7 +1,7 @@
 // The one-to-five star rating and comment asked before an installation is sent.
 import { useState } from 'react';
 import { Dialog, toFaDigits } from '../../widgets';
-import DialogHeader from '../DialogHeader';
+import DialogHeader from '../../widgets/DialogHeader';
 import * as T from './texts';
 import './SatisfactionSurvey.css';
 

@@ -1,7 +1,7 @@
 // The full-window map dialog: the map above, "انصراف" and "ثبت مکان" below.
 import type { Ref } from 'react';
 import { Dialog } from '../../widgets';
-import DialogHeader from '../DialogHeader';
+import DialogHeader from '../../widgets/DialogHeader';
 import { MAP_CANVAS, type MapCanvasProps } from './mapSlot';
 import * as T from './texts';
 import './MapDialog.css';
@@ -21,7 +21,7 @@ const FILL = { width: '100%', height: '100%' };
 export default function MapDialog({ open, onCancel, onConfirm, canvas, topRef }: MapDialogProps) {
   const Canvas = MAP_CANVAS;
   return (
-    <Dialog open={open} onClose={onCancel} className="inst-full-card map-dialog" backdropClassName="inst-full-backdrop" ariaLabel={T.MAP_DIALOG_TITLE}>
+    <Dialog open={open} onClose={onCancel} className="dialog-card--full map-dialog" backdropClassName="dialog-backdrop--full" ariaLabel={T.MAP_DIALOG_TITLE}>
       <div ref={topRef}>
         <DialogHeader title={T.MAP_DIALOG_TITLE} onClose={onCancel} />
       </div>

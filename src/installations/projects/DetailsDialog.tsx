@@ -1,7 +1,7 @@
 // The details of one installation as the server keeps them, with the chart of its ride.
 import { useState } from 'react';
 import { Dialog } from '../../widgets';
-import DialogHeader from '../DialogHeader';
+import DialogHeader from '../../widgets/DialogHeader';
 import LineChart from '../gyroscope/LineChart';
 import { chartHeight, pointCount, tileText, toChartPoints, type ChartSeries, type InstallationDetails } from './installation';
 import * as T from './texts';

@@ -3,7 +3,7 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { cameraIcon, iconBarcodeScanner } from '../../artwork/pictures';
 import { Dialog, Input, type ToastNotice } from '../../widgets';
-import DialogHeader from '../DialogHeader';
+import DialogHeader from '../../widgets/DialogHeader';
 import { SERIAL_SCANNER, type SerialScannerProps } from './scannerSlot';
 import { formatManualSerial, lastSevenDigits, takeScannedDigits, type SerialMode } from './serialText';
 import * as T from './texts';
@@ -127,7 +127,7 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
         </div>
       </Dialog>
 
-      <Dialog open={scannerOpen} onClose={() => setScannerOpen(false)} className="inst-full-card" backdropClassName="inst-full-backdrop" ariaLabel={T.SCANNER_DIALOG_TITLE}>
+      <Dialog open={scannerOpen} onClose={() => setScannerOpen(false)} className="dialog-card--full" backdropClassName="dialog-backdrop--full" ariaLabel={T.SCANNER_DIALOG_TITLE}>
         <DialogHeader title={T.SCANNER_DIALOG_TITLE} onClose={() => setScannerOpen(false)} />
         <div className="serial-scanner-body">
           {instructionSeen ? (

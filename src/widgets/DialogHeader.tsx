@@ -1,4 +1,4 @@
-// The title row of the installation road's dialogs, with its close control.
+// The title row of a dialog, with its close control.
 import './DialogHeader.css';
 
 export default function DialogHeader({ title, onClose, id }: { title: string; onClose?: () => void; id?: string }) {
