@@ -146,7 +146,7 @@ describe('checkout of a cash prize', () => {
     const { page, lane, road, token } = await openCashRoad(DEMO_PHONE);
     expect(await road.getByText('IR120000000000000000000001').isVisible()).toBe(true);
     const field = road.getByRole('textbox');
-    expect(await field.inputValue()).toBe('IR120000000000000000000001');
+    expect(await field.inputValue()).toBe('120000000000000000000001');
     await field.fill('');
     await road.getByRole('button', { name: 'ادامه' }).click();
     expect(await road.getByText('لطفاً شبا را وارد کنید.').isVisible()).toBe(true);

@@ -5,4 +5,4 @@ export type { AddressOperationContainerProps } from './address/AddressOperationC
 export type { Address } from './address/Address';
 export { useListAddressQuery } from './address/queries';
 export { default as FullScreenDialog } from './address/FullScreenDialog';
-export { IbanConfirmDialog, IbanField, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from './iban';
+export { IbanConfirmDialog, IbanField, ibanWithoutCountry, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from './iban';

@@ -17,16 +17,20 @@ export function ibanFieldText(text: string): string {
   return text.replace(/[^0-9]/g, '').slice(0, IBAN_LENGTH);
 }
 
-const comparable = (iban: unknown) =>
+/**
+ * An IBAN without its leading "IR" (any case) and blanks: how the fields show a stored IBAN, whose
+ * country letters stand fixed beside them, and how two IBANs are compared.
+ */
+export const ibanWithoutCountry = (iban: unknown): string =>
   (typeof iban === 'string' ? iban : '')
+    .trim()
     .replace(/^ir/i, '')
-    .replace(/\s/g, '')
-    .trim();
+    .replace(/\s/g, '');
 
 /** Whether the form's IBAN is a change of the stored one; an emptied field never is. */
 export function ibanChanged(stored: unknown, typed: string): boolean {
-  const next = comparable(typed);
-  return next !== '' && next !== comparable(stored);
+  const next = ibanWithoutCountry(typed);
+  return next !== '' && next !== ibanWithoutCountry(stored);
 }
 
 /** The code boxes' code as it goes out: a number, so 0123 is sent as 123. */

@@ -75,7 +75,7 @@ export default function Introduce() {
                 {invited.names.map((name, i) => (
                   <li key={i} className="introduce-row">
                     <span className="introduce-row-number">{i + 1}</span>
-                    <span className="introduce-row-name">{name}</span>
+                    <span className="introduce-row-name" dir="auto">{name}</span>
                   </li>
                 ))}
               </ol>

@@ -113,6 +113,16 @@ describe('Profile', () => {
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
   });
 
+  it('shows a stored IBAN that carries "IR" by its digits, beside the fixed "IR-", and sends no IBAN request for it', async () => {
+    ops.UserInfo.mockResolvedValue({ ...USER, ibanCode: `IR${STORED_IBAN}` });
+    await openEdit();
+    expect(ibanField().value).toBe(STORED_IBAN);
+    fireEvent.change(screen.getByLabelText(T.FIRST_NAME), { target: { value: 'رضا' } });
+    fireEvent.click(saveButton());
+    expect(await screen.findByText(T.SAVED_DETAIL)).toBeInTheDocument();
+    expect(ops.ChangeIban).not.toHaveBeenCalled();
+  });
+
   it('keeps the IBAN field to ASCII digits and asks for a code after the update when it changed', async () => {
     await openEdit();
     fireEvent.change(ibanField(), { target: { value: `${STORED_IBAN}a` } });

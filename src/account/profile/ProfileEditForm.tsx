@@ -4,7 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { Input } from '../../widgets';
 import ProfileSelects from '../complete-profile/ProfileSelects';
 import { useProfileForm } from '../complete-profile/useProfileForm';
-import { IbanField } from '../iban';
+import { IbanField, ibanWithoutCountry } from '../iban';
 import { addLocation } from '../../artwork/pictures';
 import { profileErrors, saveBlocked, type EditValues, type UserInfo } from './profile';
 import * as T from './texts';
@@ -31,7 +31,7 @@ export default function ProfileEditForm({ user, saving, onSave, onCancel, onAddA
   const [initial] = useState(user);
   const profile = useProfileForm(initial, true);
   const { form, setText } = profile;
-  const [iban, setIban] = useState(() => (typeof initial.ibanCode === 'string' ? initial.ibanCode : ''));
+  const [iban, setIban] = useState(() => ibanWithoutCountry(initial.ibanCode));
   const values: EditValues = { ...form, iban };
   const errors = profileErrors(values);
   const blocked = saveBlocked(values, saving);

@@ -85,12 +85,21 @@ describe('the cash road', () => {
     expect(ops.ChangeIban).not.toHaveBeenCalled();
   });
 
-  it('asks for a code when the stored IBAN carries "IR" and the same digits are typed', async () => {
+  it('shows a stored IBAN that carries "IR" by its digits, and takes the same digits as the stored IBAN', async () => {
+    ops.UserInfo.mockResolvedValue({ id: 1, ibanCode: `ir ${STORED}` });
+    renderRoad({ ibanCode: `ir ${STORED}` });
+    expect(field().value).toBe(STORED);
+    press(T.CONTINUE);
+    expect(await screen.findByText('خرید ثبت شد')).toBeInTheDocument();
+    expect(ops.ChangeIban).not.toHaveBeenCalled();
+  });
+
+  it('asks for a code for other digits than those stored behind "IR"', async () => {
     renderRoad({ ibanCode: `IR${STORED}` });
-    fireEvent.change(field(), { target: { value: STORED } });
+    fireEvent.change(field(), { target: { value: NEW_IBAN } });
     press(T.CONTINUE);
     expect(await screen.findByText(T.CODE_INTRO)).toBeInTheDocument();
-    expect(ops.ChangeIban).toHaveBeenCalledWith({ newIban: STORED });
+    expect(ops.ChangeIban).toHaveBeenCalledWith({ newIban: NEW_IBAN });
   });
 
   it('stays at the IBAN step with the server text when the change is refused', async () => {

@@ -3,12 +3,12 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { FullScreenDialog, IbanField, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from '../../account';
+import { FullScreenDialog, IbanField, ibanWithoutCountry, isAllowedIbanCodeKey, refusalOf, sendChangeIban, sendVerifyChangeIban, useRereadUser } from '../../account';
 import { userInfoQuery } from '../../server/queries';
 import { FourDigitCodeInput } from '../../widgets';
 import { normalizeDigits } from '../../widgets/digits';
 import PurchaseDoneCard from '../awards/PurchaseDoneCard';
-import { ibanOf, judgeCashCheckout, storedIbanOf } from './cashCheckout';
+import { ibanOf, judgeCashCheckout, sameIban, storedIbanOf } from './cashCheckout';
 import * as T from './texts';
 import './ShowModalPaymentCartCheckout.css';
 
@@ -27,7 +27,7 @@ export default function ShowModalPaymentCartCheckout({ visible, onClose, checkou
   const reread = useRereadUser();
   const user = useQuery({ ...userInfoQuery, enabled: visible });
   // The field starts from the record cached when the cart opened; after a reset it stays empty.
-  const [iban, setIban] = useState(() => storedIbanOf(client.getQueryData(userInfoQuery.queryKey)));
+  const [iban, setIban] = useState(() => ibanWithoutCountry(storedIbanOf(client.getQueryData(userInfoQuery.queryKey))));
   const [step, setStep] = useState<'iban' | 'code'>('iban');
   const [code, setCode] = useState('');
   const [busy, setBusy] = useState(false);
@@ -75,7 +75,7 @@ export default function ShowModalPaymentCartCheckout({ visible, onClose, checkou
         return;
       }
       const next = ibanOf(iban);
-      if ((next !== '' && next === ibanOf(stored)) || next === confirmed.current) {
+      if (sameIban(next, stored) || next === confirmed.current) {
         await runCheckout();
         return;
       }

@@ -1,4 +1,5 @@
 // The cash road's pure rules: the IBAN as compared and sent, and the checkout's reply as judged.
+import { ibanWithoutCountry } from '../../account';
 import { isRecord, toNumber } from '../../server/types';
 import { normalizeDigits } from '../../widgets/digits';
 import * as T from './texts';
@@ -14,6 +15,12 @@ export function storedIbanOf(reply: unknown): string {
 
 /** An IBAN as the road compares and sends it: trimmed, ASCII digits, upper case. */
 export const ibanOf = (text: string): string => normalizeDigits(text.trim()).toUpperCase();
+
+/** Whether the typed IBAN is the stored one: the country letters stand fixed beside the field, so they don't count. */
+export function sameIban(typed: string, stored: string): boolean {
+  const next = ibanWithoutCountry(ibanOf(typed));
+  return next !== '' && next === ibanWithoutCountry(ibanOf(stored));
+}
 
 export type CheckoutJudgement = { done: true; text: string } | { done: false; error: string };
 
