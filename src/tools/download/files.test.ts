@@ -96,6 +96,15 @@ describe('viewing and sharing a file', () => {
     expect(fetched).toEqual([]);
   });
 
+  it('opens a PDF in a new window in the installed web app too, leaving the app page in place', async () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query.includes('standalone') }));
+    const before = window.location.href;
+    await viewDownload(PDF);
+    expect(opened).toEqual([['https://host/files/Manual.PDF', '_blank', 'noopener,noreferrer']]);
+    expect(window.location.href).toBe(before);
+    expect(URL.createObjectURL).not.toHaveBeenCalled();
+  });
+
   it('saves any other file through a download link', async () => {
     await viewDownload(PNG);
     expect(clicked).toEqual(['plan.png']);

@@ -1,7 +1,6 @@
 // Viewing, saving and sharing a published document: through the Android shell's page bridge
 // when there is one, else a new window, a download link or the system share sheet.
 import { androidBridge, androidShare } from '../../server';
-import { openInExternalBrowser } from '../../widgets';
 import { bareGet } from './bareFetch';
 import * as T from './texts';
 
@@ -123,7 +122,8 @@ export function viewDownload(entry: DownloadDetails): Promise<void> {
       else if (bridge?.shareFile) bridge.shareFile(base64, fileName, mime);
       else downloadViaAnchor(blob, fileName);
     } else if (mime === 'application/pdf') {
-      openInExternalBrowser(url);
+      // A new window in the installed web app too: the app's own page stays where it was.
+      window.open(url, '_blank', 'noopener,noreferrer');
     } else {
       const { blob } = await fetchAsBase64(url);
       downloadViaAnchor(blob, fileName);
