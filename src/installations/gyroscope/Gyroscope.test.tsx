@@ -49,6 +49,7 @@ afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllGlobals();
   alert.mockRestore();
+  vi.restoreAllMocks();
 });
 
 async function startRide() {
@@ -76,6 +77,9 @@ describe('Gyroscope', () => {
     });
     // Two charts (live and full), one redraw each for the frame.
     expect(plots.setData.length - beforeFrame).toBeLessThanOrEqual(2);
+    // What the charts last drew: the eight samples, ax and ay past the dead band.
+    const times = Array.from({ length: 8 }, (_, i) => (i + 1) / 4);
+    expect(plots.setData.at(-1)).toEqual([times, times.map(() => 0.5), times.map(() => 9.81)]);
   });
 
   it('"مرحله بعد" stops the sensor: later readings are not recorded, and the survey shows', async () => {
@@ -108,6 +112,21 @@ describe('Gyroscope', () => {
     vi.advanceTimersByTime(1000);
     expect(rideRecorder.recording.g).toEqual([]);
     expect(rideRecorder.liveWindow).toHaveLength(window0);
+  });
+
+  it('a permission granted after the screen closed starts nothing', async () => {
+    let grant: (answer: string) => void = () => undefined;
+    vi.stubGlobal('DeviceMotionEvent', { requestPermission: () => new Promise<string>((resolve) => (grant = resolve)) });
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 (iPhone; CPU iPhone OS 17_0)');
+    rideRecorder.start(0);
+    const view = renderOnRoad(<Gyroscope />);
+    fireEvent.click(screen.getByRole('button', { name: T.START }));
+    view.unmount();
+    await act(async () => grant('granted'));
+    act(() => motion(3, 3));
+    vi.advanceTimersByTime(1000);
+    expect(rideRecorder.recording.g).toEqual([]);
+    expect(rideRecorder.liveWindow).toEqual([]);
   });
 
   it('without a motion sensor: the message, and nothing starts', async () => {

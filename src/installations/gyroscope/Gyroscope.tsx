@@ -37,6 +37,8 @@ function useRecorder() {
   const [live, setLive] = useState<AccelSample[]>([]);
   const [history, setHistory] = useState<AccelSample[]>([]);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // A permission answer may come after the screen closed; nothing may start then.
+  const open = useRef(false);
 
   const onDeviceMotion = useRef((event: DeviceMotionEvent) => rideRecorder.onMotion(event.accelerationIncludingGravity, Date.now()));
 
@@ -46,9 +48,12 @@ function useRecorder() {
     timer.current = undefined;
   };
 
-  const listen = () => window.addEventListener('devicemotion', onDeviceMotion.current);
+  const listen = () => {
+    if (open.current) window.addEventListener('devicemotion', onDeviceMotion.current);
+  };
 
   const startRecording = () => {
+    if (!open.current) return;
     rideRecorder.start(Date.now());
     setHistory([]);
     setLive([]);
@@ -69,7 +74,13 @@ function useRecorder() {
   };
 
   // Leaving the screen stops the sensor and the sampler; the recording stays in the app.
-  useEffect(() => halt, []);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+      halt();
+    };
+  }, []);
 
   return { recording, live, history, listen, startRecording, stopRecording };
 }

@@ -1,0 +1,65 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import LineChart, { type ChartLine } from './LineChart';
+
+// The chart library draws on a canvas that the test page has not; a stand-in records its use.
+const plots = vi.hoisted(() => ({ made: 0, destroyed: 0, setData: [] as unknown[][] }));
+vi.mock('uplot', () => {
+  class FakePlot {
+    static paths = {};
+    constructor() {
+      plots.made += 1;
+    }
+    setData(data: unknown[]) {
+      plots.setData.push(data);
+    }
+    setSize() {}
+    destroy() {
+      plots.destroyed += 1;
+    }
+  }
+  return { default: FakePlot };
+});
+
+class FakeResizeObserver {
+  observe() {}
+  disconnect() {}
+}
+
+const lineOf = (values: number[]): ChartLine[] => [{ label: 'ay', color: '#2ca02c', values }];
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  plots.made = 0;
+  plots.destroyed = 0;
+  plots.setData = [];
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+describe('LineChart', () => {
+  it('keeps one chart and draws the newest data once for a frame of changes', () => {
+    const view = render(<LineChart xs={[0.25]} lines={lineOf([1])} height={100} />);
+    act(() => vi.advanceTimersByTime(20));
+    plots.setData = [];
+    view.rerender(<LineChart xs={[0.25, 0.5]} lines={lineOf([1, 2])} height={100} />);
+    view.rerender(<LineChart xs={[0.25, 0.5, 0.75]} lines={lineOf([1, 2, 3])} height={100} />);
+    expect(plots.setData).toEqual([]);
+    act(() => vi.advanceTimersByTime(20));
+    expect(plots.setData).toEqual([[[0.25, 0.5, 0.75], [1, 2, 3]]]);
+    expect(plots.made).toBe(1);
+  });
+
+  it('a change of lines makes a new chart in place of the old one', () => {
+    const view = render(<LineChart xs={[0]} lines={lineOf([1])} height={100} />);
+    view.rerender(<LineChart xs={[0]} lines={[...lineOf([1]), { label: 'ax', color: '#1f77b4', values: [2] }]} height={100} />);
+    expect(plots.made).toBe(2);
+    expect(plots.destroyed).toBe(1);
+    view.unmount();
+    expect(plots.destroyed).toBe(2);
+  });
+});
