@@ -251,6 +251,7 @@ describe('league view', () => {
     await waitFor(() => expect(ops.CampaignLeague).toHaveBeenCalled());
     await waitFor(() => expect(screen.getByTestId('league-row')).toBeInTheDocument());
     expect(document.querySelectorAll('.league-card')).toHaveLength(0);
+    expect(document.querySelector('.header-title')?.textContent).toBe('');
     expect(screen.queryByText('نه')).toBeNull();
     expect(back()).toBeInTheDocument();
   });

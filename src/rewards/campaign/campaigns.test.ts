@@ -21,9 +21,11 @@ describe('campaign list', () => {
     ],
     [
       'an entry without an id, or with one that names nothing',
-      [{ bannerUrl: 'https://a.example/x.png' }, { id: '  ' }, { id: null }, { id: { n: 1 } }, null],
+      [{ bannerUrl: 'https://a.example/x.png' }, { id: '  ' }, { id: null }, { id: { n: 1 } }, null, { id: '..' }, { id: '.' }],
       [
         { id: undefined, banner: 'https://a.example/x.png', isLeague: false },
+        { id: undefined, banner: null, isLeague: false },
+        { id: undefined, banner: null, isLeague: false },
         { id: undefined, banner: null, isLeague: false },
         { id: undefined, banner: null, isLeague: false },
         { id: undefined, banner: null, isLeague: false },

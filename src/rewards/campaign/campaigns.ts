@@ -34,7 +34,8 @@ export function absoluteHttpAddress(address: unknown): string | null {
 
 function idOf(value: unknown): CampaignId | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string') return value.trim() === '' ? undefined : value;
+  // "." and ".." would survive encoding as path steps and lead the request to another address.
+  if (typeof value === 'string') return value.trim() === '' || value === '.' || value === '..' ? undefined : value;
   return undefined;
 }
 
