@@ -91,7 +91,7 @@ export const ticketsRead = paged('GetTickets', GetTickets);
 export const messagesHistoryRead = paged('MessagesHistory', MessagesHistory);
 export const transactionRead = paged('Transaction', Transaction);
 export const userChargeRead = paged('UserCharge', UserCharge);
-export const userOrdersRead = paged('userOrders', userOrders);
+export const userOrdersRead = paged('UserOrders', userOrders);
 
 export type InstallationFilters = Pick<InstallationFilter, 'Serial' | 'ProjectName' | 'Code'>;
 /** The technician's installations; a change of filters is another entry, so the list starts again at page 1. */

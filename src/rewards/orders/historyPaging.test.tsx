@@ -49,8 +49,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-function renderScreen(Screen: ComponentType) {
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+function renderScreen(Screen: ComponentType, client = new QueryClient({ defaultOptions: { queries: { retry: false } } })) {
   return render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={['/list']}>
@@ -96,6 +95,21 @@ describe('paging to the end', () => {
   });
 });
 
+describe('the cache', () => {
+  it.each<[ScreenName, unknown[]]>([
+    ['coins', ['Transaction', 12]],
+    ['charges', ['UserCharge', 10]],
+    ['orders', ['UserOrders', 13]],
+  ])('%s: the pages are kept under %j', async (name, key) => {
+    const s = SCREENS[name];
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    ops[s.op].mockImplementation(pageOf(3, true));
+    renderScreen(s.Screen, client);
+    expect(await screen.findByText(s.done)).toBeTruthy();
+    expect(client.getQueryData(key)).toMatchObject({ pages: [{ items: [{ id: 1 }, { id: 2 }, { id: 3 }] }] });
+  });
+});
+
 describe('failed reads', () => {
   it.each(Object.keys(SCREENS) as ScreenName[])('%s: a first page that fails shows the error under the header, not the empty text', async (name) => {
     const s = SCREENS[name];
@@ -131,6 +145,19 @@ describe('failed reads', () => {
     fireEvent.click(within(alert).getByRole('button', { name: s.retry }));
     expect(await screen.findByText(s.done)).toBeTruthy();
     expect(asked(s.op).map((q) => q.pageNumber)).toEqual([1, 2, 2, 3]);
+  });
+
+  it.each(Object.keys(SCREENS) as ScreenName[])('%s: a list read empty before that fails to be read again shows the error, not the empty text', async (name) => {
+    const s = SCREENS[name];
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    ops[s.op].mockImplementation(pageOf(0, true));
+    const first = renderScreen(s.Screen, client);
+    expect(await screen.findByText(s.empty)).toBeTruthy();
+    first.unmount();
+    ops[s.op].mockImplementation(failLater);
+    renderScreen(s.Screen, client);
+    expect(await screen.findByText(s.failed)).toBeTruthy();
+    expect(screen.queryByText(s.empty)).toBeNull();
   });
 
   it.each(Object.keys(SCREENS) as ScreenName[])('%s: an empty list shows its empty text and no end marker text', async (name) => {
