@@ -31,7 +31,8 @@ export function usePagedListView(list: Pick<PagedListResult, 'data' | 'items' | 
   const pages = list.data?.pages ?? [];
   const hasRows = list.items.length > 0;
   const lastRefused = pages.length > 0 && isRefusedPage(pages[pages.length - 1]);
-  const firstFailed = !hasRows && ((list.isError && pages.length === 0) || lastRefused);
+  // A failed read again over a cached empty list is still a failure, not "nothing there".
+  const firstFailed = !hasRows && (list.isError || lastRefused);
   const laterFailed = hasRows && (list.isFetchNextPageError || lastRefused);
   // After a failed page the marker waits for the retry button, else it would ask again at once, forever.
   useLoadMoreMarker(markerRef, list.loadMore, { enabled: list.canLoadMore && !laterFailed, ...(rootMargin ? { rootMargin } : {}) });
