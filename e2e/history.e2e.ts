@@ -17,6 +17,20 @@ const scrollUntil = async (page: Page, text: string) => {
       { timeout: 15_000 },
     )
     .toBe(true);
+  // The wheel scrolls smoothly: let it come to rest, or a screenshot catches it half-drawn.
+  let last = -1;
+  await expect.poll(async () => {
+    const y = await page.evaluate(() => scrollY);
+    const still = y === last;
+    last = y;
+    return still;
+  }).toBe(true);
+};
+
+// Every turning coin (or empty-list picture) on the page is drawn, as the technician sees it.
+const drawn = async (page: Page, name: string) => {
+  const all = page.locator(`[data-animation="${name}"]`);
+  await expect.poll(async () => (await all.count()) > 0 && (await all.count()) === (await page.locator(`[data-animation="${name}"][data-animation-state="playing"] svg`).count()), { timeout: 15_000 }).toBe(true);
 };
 
 const pagesAsked = async (lane: Lane, path: string) => (await requestsTo(lane, 'GET', path)).map((r) => r.query);
@@ -39,6 +53,7 @@ describe('coin history', () => {
     expect(await coinRows(page).nth(4).locator('img').first().getAttribute('width')).toBe('22');
     expect(await coinRows(page).nth(5).locator('img').first().getAttribute('width')).toBe('22');
     expect(await coinRows(page).nth(0).locator('.coin-animation').count()).toBe(1);
+    await drawn(page, 'coinLottie');
     await shot(page, 'history-coins');
 
     await second.click();
@@ -206,6 +221,7 @@ describe('order history', () => {
     await expect.poll(() => page.getByText(O.EMPTY_LIST).isVisible()).toBe(true);
     expect((await page.locator('.orders-empty .lottie-animation').boundingBox())?.width).toBe(260);
     expect(await page.getByText(O.MARKER_DONE).count()).toBe(0);
+    await drawn(page, 'AnimationNotDataFound');
     await shot(page, 'history-orders-empty');
   });
 });
