@@ -26,6 +26,10 @@ const segmentUnderPointer = (page: Page) =>
     return { position: segment?.getAttribute('data-position'), label: segment?.querySelector('text')?.textContent };
   });
 
+/** Waits until the element's own animations and transitions are over, so a shot shows where they end. */
+const settled = (page: Page, selector: string) =>
+  page.locator(selector).evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)).then(() => undefined));
+
 async function spins(lane: Lane) {
   return (await requestsTo(lane, 'GET', SPIN_PATH)).map((r) => (r as { spin?: { accepted: boolean; count: number } }).spin);
 }
@@ -39,6 +43,8 @@ describe('spin wheel', () => {
     await expect.poll(() => spinButton(page).textContent()).toBe(T.SPIN);
     expect(await page.getByText(T.TITLE).isVisible()).toBe(true);
     expect(await lastPrize(page)).toBe('0');
+    // The content slides and fades in when the screen opens.
+    await settled(page, '.lottery-content');
     await shot(page, 'wheel-ready');
 
     await page.evaluate(() => {
@@ -58,6 +64,8 @@ describe('spin wheel', () => {
     expect(await lastPrize(page)).toBe('5');
     // "5 coins" is the segment after the second blank.
     expect(await segmentUnderPointer(page)).toEqual({ position: '6', label: '5' + T.PRIZE_SUFFIX });
+    // The banner fades and scales in over half a second.
+    await settled(page, '.lottery-banner');
     await shot(page, 'wheel-prize');
 
     // The eligibility asked again after the stop: a day to wait.
