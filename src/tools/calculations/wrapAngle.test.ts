@@ -35,7 +35,8 @@ describe('wrap angle', () => {
   });
 
   it('shows the five lines one under another', () => {
-    expect(INVALID.split('\n')).toHaveLength(5);
+    const outcome = computeWrapAngle(form('320', '240', '700', '600'));
+    expect(outcome.ok ? [] : outcome.message.split('\n')).toEqual([...T.ALFA_INVALID_LINES]);
   });
 
   it('names the platform and an app page in its log line', () => {
