@@ -1,7 +1,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { MemoryRouter, Route, Routes } from 'react-router';
+import { Link, MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { REFUSED_MESSAGE, REQUEST_FAILED_MESSAGE } from '../../server/request';
 import { clearToasts } from '../../widgets';
@@ -23,9 +23,12 @@ function renderTarget() {
   render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={['/target']}>
+        {/* Another way off the screen, as the phone's back button would be. */}
+        <Link to="/profile">leave</Link>
         <Routes>
           <Route path="/target" element={<Target />} />
           <Route path="/nilvan" element={<p>home</p>} />
+          <Route path="/profile" element={<p>profile</p>} />
         </Routes>
       </MemoryRouter>
     </QueryClientProvider>,
@@ -105,6 +108,22 @@ describe('Target', () => {
     expect(screen.queryByText('home')).toBeNull();
     expect(optionButton(0)).toHaveAttribute('aria-pressed', 'true');
     expect(button(T.SUBMIT)).toBeEnabled();
+  });
+
+  it('a choice taken after the screen was left neither pulls the technician home nor keeps the old standing', async () => {
+    let answer: (v: unknown) => void = () => undefined;
+    ops.TargetsSelect.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const client = renderTarget();
+    await reachChoosing();
+    await userEvent.click(optionButton(0));
+    await userEvent.click(button(T.SUBMIT));
+    await userEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: T.CONFIRM_YES }));
+    await userEvent.click(screen.getByRole('link', { name: 'leave' }));
+    expect(await screen.findByText('profile')).toBeInTheDocument();
+    answer(undefined);
+    await waitFor(() => expect(client.getQueryData(['StateData'])).toBeUndefined());
+    expect(screen.getByText('profile')).toBeInTheDocument();
+    expect(screen.queryByText('home')).toBeNull();
   });
 
   it('an ended window warns on arrival and its button leads home', async () => {

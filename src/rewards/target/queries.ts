@@ -28,17 +28,19 @@ export function useTargetSelect() {
   const client = useQueryClient();
   const sendingRef = useRef(false);
   const acceptedRef = useRef(false);
+  const mountedRef = useRef(true);
   const [sending, setSending] = useState(false);
 
   // The standing changes once the server has taken the choice: the cached one must not offer
   // the options again on the next visit while the new one is on its way. Dropped as the screen
   // closes, since a screen still reading it would only ask for it again at once.
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
       if (acceptedRef.current) client.removeQueries({ queryKey: stateDataQuery.queryKey });
-    },
-    [client],
-  );
+    };
+  }, [client]);
 
   const send = async (id: number): Promise<SelectOutcome | undefined> => {
     if (sendingRef.current) return undefined;
@@ -46,8 +48,12 @@ export function useTargetSelect() {
     setSending(true);
     try {
       const outcome = judgeSelect(await TargetsSelect(id));
-      if (outcome.accepted) acceptedRef.current = true;
-      return outcome;
+      if (outcome.accepted) {
+        acceptedRef.current = true;
+        if (!mountedRef.current) client.removeQueries({ queryKey: stateDataQuery.queryKey });
+      }
+      // An answer that comes after the technician has left the screen leads nowhere.
+      return mountedRef.current ? outcome : undefined;
     } finally {
       sendingRef.current = false;
       setSending(false);
