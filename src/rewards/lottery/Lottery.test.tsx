@@ -13,6 +13,7 @@ vi.mock('../../server/operations', async (original) => ({ ...(await original<obj
 
 const { default: Lottery } = await import('./Lottery');
 const { SPIN_DURATION_MS } = await import('./PrizeWheel');
+const { segmentAt } = await import('./segments');
 
 const NOW = Date.UTC(2024, 5, 20, 8, 0, 0);
 const CAN_SPIN = { canSpin: true, nextAvailableAt: null, message: null };
@@ -118,6 +119,8 @@ describe('Lottery', () => {
     fireEvent.click(spinButton());
     await settle();
     const first = Number(/rotate\((.+)deg\)/.exec(disc().style.transform)?.[1]);
+    // 15 has no segment: the wheel stops on the last one, "10 coins".
+    expect(segmentAt(first)).toBe(11);
     await advance(SPIN_DURATION_MS + 300);
     expect(lastPrize()).toBe('15');
 
@@ -127,6 +130,7 @@ describe('Lottery', () => {
     await settle();
     const second = Number(/rotate\((.+)deg\)/.exec(disc().style.transform)?.[1]);
     expect(second).toBeGreaterThan(first);
+    expect(segmentAt(second)).toBe(0);
     await advance(SPIN_DURATION_MS + 300);
     expect(lastPrize()).toBe('0');
   });
