@@ -109,6 +109,10 @@ describe('tool box and error help', () => {
     const { page } = await openApp('/toolBox', { signedInAs: DEMO_PHONE });
     const cards = page.locator('.toolbox-card-title');
     await expect.poll(() => cards.allTextContents()).toEqual([TOOLBOX.ACCELEROMETER, TOOLBOX.ERROR_HELP, TOOLBOX.CALCULATIONS, TOOLBOX.INSTALLATION_GUIDE]);
+    // Each card plays its own animation at its start edge.
+    await expect
+      .poll(() => page.locator('.toolbox-card [data-animation-state="playing"]:has(svg)').evaluateAll((els) => els.map((e) => e.getAttribute('data-animation'))), { timeout: 15_000 })
+      .toEqual(['accelerometerLottie', 'errorLottie', 'calculatorLottie', 'helpInstallLottie']);
     await shot(page, 'tools-toolbox');
     // The calculators lead back to the tool box.
     await page.getByRole('button', { name: TOOLBOX.CALCULATIONS }).click();
