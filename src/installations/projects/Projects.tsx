@@ -16,12 +16,13 @@ import './Projects.css';
 function useInstallationDetails() {
   const [fetched, setFetched] = useState<Record<number, FetchedDetails>>({});
   const [selected, setSelected] = useState<number | null>(null);
-  const [fetching, setFetching] = useState<number | null>(null);
+  // Several installations may be out at once; each button tracks its own.
+  const [fetching, setFetching] = useState<ReadonlySet<number>>(() => new Set());
   const [open, setOpen] = useState(false);
 
   const show = async (id: number) => {
     setSelected(id);
-    setFetching(id);
+    setFetching((ids) => new Set(ids).add(id));
     try {
       const reply = await InstallationsAccelerometerData(id);
       const next: FetchedDetails = isFailure(reply) ? { refused: messageOf(reply) ?? T.READ_FAILED } : { details: detailsOf(reply) ?? {} };
@@ -30,11 +31,15 @@ function useInstallationDetails() {
     } catch (error) {
       console.error('AccelerometerData error:', error);
     } finally {
-      setFetching(null);
+      setFetching((ids) => {
+        const next = new Set(ids);
+        next.delete(id);
+        return next;
+      });
     }
   };
 
-  return { show, open, close: () => setOpen(false), fetching, current: selected === null ? undefined : fetched[selected], currentFetching: selected !== null && fetching === selected };
+  return { show, open, close: () => setOpen(false), fetching, current: selected === null ? undefined : fetched[selected], currentFetching: selected !== null && fetching.has(selected) };
 }
 
 export default function Projects() {
@@ -132,8 +137,8 @@ export default function Projects() {
                       {item.code}
                     </dd>
                   </dl>
-                  <button type="button" className="projects-button projects-details" disabled={details.fetching === item.id} onClick={() => void details.show(item.id)}>
-                    {details.fetching === item.id ? T.FETCHING : T.SHOW_DETAILS}
+                  <button type="button" className="projects-button projects-details" disabled={details.fetching.has(item.id)} onClick={() => void details.show(item.id)}>
+                    {details.fetching.has(item.id) ? T.FETCHING : T.SHOW_DETAILS}
                   </button>
                 </li>
               ))}

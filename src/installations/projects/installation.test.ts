@@ -55,6 +55,8 @@ describe('details', () => {
     [{ result: null, serial: 'B' }, { result: null, serial: 'B' }],
     [{ serial: 'C' }, { serial: 'C' }],
     [undefined, undefined],
+    [{ errorCode: 0, result: 'ثبت شد' }, {}],
+    [{ result: [1, 2] }, {}],
   ])('detailsOf(%j)', (reply, expected) => expect(detailsOf(reply)).toEqual(expected));
 
   it.each<[unknown, string]>([

@@ -39,7 +39,9 @@ export const chartHeight = 260;
 export function detailsOf(reply: unknown): InstallationDetails | undefined {
   if (!isRecord(reply)) return undefined;
   const result = reply.result;
-  return (result !== undefined && result !== null ? result : reply) as InstallationDetails;
+  const picked = result !== undefined && result !== null ? result : reply;
+  // A text or a list in `result` has none of the members: no tiles rather than a broken dialog.
+  return isRecord(picked) ? (picked as InstallationDetails) : {};
 }
 
 const isNumber = (v: unknown): v is number => typeof v === 'number' && !Number.isNaN(v);
