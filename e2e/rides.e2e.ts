@@ -43,6 +43,8 @@ function ride(page: Page, ms: number) {
 }
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** The named animation has loaded and plays, so a screenshot shows it. */
+const playing = (page: Page, name: string) => expect.poll(() => page.locator(`[data-animation="${name}"][data-animation-state="playing"] svg`).count(), { timeout: 15_000 }).toBeGreaterThan(0);
 const toastText = (page: Page) => page.locator('.toast').allTextContents();
 
 describe('ride recorder, survey and projects list', () => {
@@ -50,6 +52,7 @@ describe('ride recorder, survey and projects list', () => {
     const { page, lane } = await openApp('/gyroscope', { signedInAs: DEMO_PHONE, prepare: noShareSheet });
     const boxes = messageBoxes(page);
     await expect.poll(() => button(page, G.START).isVisible()).toBe(true);
+    await playing(page, 'GyroscopeLottie');
     await shot(page, 'rides-idle');
 
     await button(page, G.START).click();
@@ -120,6 +123,8 @@ describe('ride recorder, survey and projects list', () => {
     expect(await dialog.getByText(P.NO_CHART).count()).toBe(0);
     expect(await dialog.getByText(TARGET_SERIAL).isVisible()).toBe(true);
     await shot(page, 'rides-details-chart');
+    await dialog.locator('.details-chart').scrollIntoViewIfNeeded();
+    await shot(page, 'rides-details-chart-scrolled');
   });
 
   it('"ثبت" waits for its request and says so; a refusal keeps the answers', async () => {
@@ -195,6 +200,7 @@ describe('ride recorder, survey and projects list', () => {
 
     const empty = await openApp('/projects', { signedInAs: NO_INSTALLATIONS_PHONE });
     await expect.poll(() => empty.page.getByText(P.EMPTY).isVisible()).toBe(true);
+    await playing(empty.page, 'AnimationNotDataFound');
     await shot(empty.page, 'rides-projects-empty');
   });
 });
