@@ -1,5 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, within } from '@testing-library/react';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -42,6 +42,20 @@ describe('LotteryKorvel', () => {
     expect(screen.getByTestId('lottery-panels')).toHaveTextContent('۴');
     expect(screen.getByText(T.TITLE_FALLBACK)).toBeInTheDocument();
     expect(screen.getByRole('img', { name: T.TOKENS_PICTURE_ALT })).toBeInTheDocument();
+  });
+
+  it('asks once per opening: a connection coming back neither asks again nor empties the shown body', async () => {
+    ops.LotteryChances.mockResolvedValue({ title: 'T', chanceCount: 2, installationCount: 1 });
+    renderLottery();
+    expect(await screen.findByTestId('lottery-tokens')).toHaveTextContent('۲');
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(screen.getByTestId('lottery-tokens')).toHaveTextContent('۲');
+    expect(ops.LotteryChances).toHaveBeenCalledTimes(1);
   });
 
   it('the rules card opens on "read more", numbers its steps, and closes again', async () => {

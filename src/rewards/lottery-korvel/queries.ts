@@ -9,6 +9,8 @@ export const lotteryChancesQuery = queryOptions({
   queryFn: async () => (await LotteryChances()) ?? null,
   retry: false,
   refetchOnMount: 'always',
+  // Only an opening asks: a reconnect would empty the shown body, and a failed ask would replace it.
+  refetchOnReconnect: false,
 });
 
 export const useLotteryChances = () => useQuery({ ...lotteryChancesQuery, select: readChances });

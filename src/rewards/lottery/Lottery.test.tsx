@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { onlineManager, QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -147,6 +147,24 @@ describe('Lottery', () => {
     expect(ops.SpinWheelEligibility).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: T.SPIN })).toBeNull();
     expect(screen.queryByRole('timer')).toBeNull();
+  });
+
+  it('asks only on opening, after a stop and when the wait is over: a connection coming back mid-spin asks nothing', async () => {
+    ops.SpinWheelEligibility.mockResolvedValueOnce(CAN_SPIN).mockResolvedValue(WAIT);
+    ops.SpinWheel.mockResolvedValue({ wonCoins: 2 });
+    renderWheel();
+    await settle();
+    fireEvent.click(spinButton());
+    await settle();
+    await act(async () => {
+      onlineManager.setOnline(false);
+      onlineManager.setOnline(true);
+    });
+    await advance(1000);
+    expect(ops.SpinWheelEligibility).toHaveBeenCalledTimes(1);
+    expect(spinButton()).toHaveTextContent(T.SPINNING);
+    await advance(SPIN_DURATION_MS);
+    expect(ops.SpinWheelEligibility).toHaveBeenCalledTimes(2);
   });
 
   it('asks again when the wait is over', async () => {

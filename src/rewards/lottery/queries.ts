@@ -14,6 +14,8 @@ export const spinWheelEligibilityQuery = queryOptions({
   retry: false,
   gcTime: 0,
   refetchOnWindowFocus: false,
+  // A reconnect mid-spin would swap the button for the wait before the wheel has stopped.
+  refetchOnReconnect: false,
 });
 
 export const useSpinWheelEligibility = () => useQuery({ ...spinWheelEligibilityQuery, select: eligibilityView });
