@@ -3,24 +3,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderOnRoad } from '../testRender';
 import Gyroscope from './Gyroscope';
 import { rideRecorder } from './recorder';
+import { plots, resetPlots } from './fakeUplot';
 import * as T from './texts';
 
-// The chart library draws on a canvas that the test page has not; a stand-in counts its use.
-const plots = vi.hoisted(() => ({ made: 0, setData: [] as unknown[][] }));
-vi.mock('uplot', () => {
-  class FakePlot {
-    static paths = {};
-    constructor() {
-      plots.made += 1;
-    }
-    setData(data: unknown[]) {
-      plots.setData.push(data);
-    }
-    setSize() {}
-    destroy() {}
-  }
-  return { default: FakePlot };
-});
+vi.mock('uplot', () => import('./fakeUplot'));
 
 class FakeResizeObserver {
   observe() {}
@@ -41,8 +27,7 @@ beforeEach(() => {
   vi.stubGlobal('DeviceMotionEvent', class {});
   vi.stubGlobal('isSecureContext', true);
   alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
-  plots.made = 0;
-  plots.setData = [];
+  resetPlots();
 });
 
 afterEach(() => {

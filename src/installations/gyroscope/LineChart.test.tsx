@@ -1,25 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { plots, resetPlots } from './fakeUplot';
 import LineChart, { type ChartLine } from './LineChart';
 
-// The chart library draws on a canvas that the test page has not; a stand-in records its use.
-const plots = vi.hoisted(() => ({ made: 0, destroyed: 0, setData: [] as unknown[][] }));
-vi.mock('uplot', () => {
-  class FakePlot {
-    static paths = {};
-    constructor() {
-      plots.made += 1;
-    }
-    setData(data: unknown[]) {
-      plots.setData.push(data);
-    }
-    setSize() {}
-    destroy() {
-      plots.destroyed += 1;
-    }
-  }
-  return { default: FakePlot };
-});
+vi.mock('uplot', () => import('./fakeUplot'));
 
 class FakeResizeObserver {
   observe() {}
@@ -31,9 +15,7 @@ const lineOf = (values: number[]): ChartLine[] => [{ label: 'ay', color: '#2ca02
 beforeEach(() => {
   vi.useFakeTimers();
   vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  plots.made = 0;
-  plots.destroyed = 0;
-  plots.setData = [];
+  resetPlots();
 });
 
 afterEach(() => {
