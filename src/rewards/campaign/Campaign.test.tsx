@@ -84,16 +84,16 @@ describe('campaign list', () => {
     ['no content', undefined],
   ])('%s reads like an empty list', async (_, reply) => {
     ops.CampaignApi.mockResolvedValue(reply);
-    renderCampaign();
-    await waitFor(() => expect(ops.CampaignApi).toHaveBeenCalled());
+    const client = renderCampaign();
+    await waitFor(() => expect(client.getQueryState(['CampaignApi'])?.status).toBe('success'));
     expect(cards()).toHaveLength(0);
     expect(placeholders()).toHaveLength(4);
   });
 
   it('a read that fails to reach the server leaves the four locked places and no message', async () => {
     ops.CampaignApi.mockRejectedValue(new TypeError('Failed to fetch'));
-    renderCampaign();
-    await waitFor(() => expect(ops.CampaignApi).toHaveBeenCalled());
+    const client = renderCampaign();
+    await waitFor(() => expect(client.getQueryState(['CampaignApi'])?.status).toBe('error'));
     expect(placeholders()).toHaveLength(4);
     expect(screen.queryByText(/Failed/)).toBeNull();
   });

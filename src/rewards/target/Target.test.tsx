@@ -162,8 +162,8 @@ describe('Target', () => {
     ['an unreachable server shows no box and leads home', () => ops.StateData.mockRejectedValue(new TypeError('Failed to fetch')), null],
   ])('%s', async (_, arrange, message) => {
     arrange();
-    renderTarget();
-    await waitFor(() => expect(ops.StateData).toHaveBeenCalled());
+    const client = renderTarget();
+    await waitFor(() => expect(client.getQueryState(['StateData'])?.status).not.toBe('pending'));
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else await waitFor(() => expect(screen.queryByTestId('target-message')).toBeNull());
     await userEvent.click(button(T.UNDERSTOOD));
@@ -172,10 +172,11 @@ describe('Target', () => {
 
   it('offers nothing and keeps "ثبت هدف" disabled when the offers are refused', async () => {
     ops.TargetsRequest.mockResolvedValue({ errorCode: 400, message: 'x' });
-    renderTarget();
+    const client = renderTarget();
     await userEvent.click(await screen.findByRole('button', { name: T.START_BUTTON }));
     await screen.findByText(T.READY_HEADING);
-    await waitFor(() => expect(ops.TargetsRequest).toHaveBeenCalled());
+    // Only once the refusal has been read: before that there would be no options anyway.
+    await waitFor(() => expect(client.getQueryState(['TargetsRequest'])?.status).toBe('success'));
     expect(screen.queryAllByRole('button', { pressed: false })).toHaveLength(0);
     expect(button(T.SUBMIT)).toBeDisabled();
   });
