@@ -24,6 +24,8 @@ describe('campaign list', () => {
     expect(await page.locator('.header-title').textContent()).toBe(T.TITLE);
     expect(await cards(page).first().getByText(T.VIEW_CAMPAIGN).isVisible()).toBe(true);
     await expect.poll(() => page.locator('img.campaign-banner').evaluateAll((all) => all.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0))).toBe(true);
+    const banners = await page.locator('img.campaign-banner').evaluateAll((all) => all.map((i) => new URL((i as HTMLImageElement).src).pathname));
+    expect(banners).toEqual(['/media/campaigns/101.svg', '/media/campaigns/102.svg', '/media/campaigns/103.svg']);
     expect(await placeholders(page).first().isDisabled()).toBe(true);
     expect(await placeholders(page).first().getByAltText(T.LOCKED_ALT).isVisible()).toBe(true);
     expect(await page.locator('.menu-fab--shown').isVisible()).toBe(true);
