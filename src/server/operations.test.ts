@@ -159,6 +159,27 @@ describe('path parameters are encoded', () => {
   });
 });
 
+describe('a path step of dots is never sent', () => {
+  it.each([
+    ['a GET with ".." rejects as not sent', () => ops.InstallationProductBySerial('..'), 'reject'],
+    ['a GET with "." rejects as not sent', () => ops.GetMessages('.'), 'reject'],
+    ['a POST with ".." answers as not sent', () => ops.AddProductId('..'), { errorCode: -1, message: 'مشکل در ارسال به سرور' }],
+    ['a DELETE with ".." answers as not sent', () => ops.DeleteAddress('..'), { errorCode: -1, message: 'مشکل در ارسال به سرور' }],
+  ])('%s', async (_name, call, outcome) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    if (outcome === 'reject') await expect(call()).rejects.toThrow(TypeError);
+    else await expect(call()).resolves.toEqual(outcome);
+    expect(calls).toHaveLength(0);
+    errors.mockRestore();
+  });
+
+  it('still sends dots inside a value, and "..." which no parser resolves', async () => {
+    await ops.InstallationProductBySerial('a..b');
+    await ops.InstallationProductBySerial('...');
+    expect(calls.map((c) => new URL(c.url).pathname)).toEqual(['/api/InstallationProduct/BySerial/a..b', '/api/InstallationProduct/BySerial/...']);
+  });
+});
+
 describe('operations without a bearer token', () => {
   it.each([
     ['GetSkills', () => ops.GetSkills()],

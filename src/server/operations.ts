@@ -1,5 +1,6 @@
 // The application server's operations: one row each, a method and a path over the request layer.
-// Path parameters always go through `enc`, so no value can change which path is asked for.
+// Path parameters always go through `enc`, and the request layer sends no "." or ".." step, so no value
+// can change which path is asked for.
 import { DeleteApiNew, GetApiNew, PostApi, PostApiNew, PostApiVerify, PutApiNew } from './request';
 import type { ApiResult, QueryRecord } from './types';
 

@@ -75,7 +75,16 @@ function bodyAsData(body: string | undefined): unknown {
   }
 }
 
+// A path step of "." or ".." (or their escapes) is resolved away by the URL parser, so a value
+// such as an id of ".." would ask for another address; such a request is never sent.
+const DOT_STEP = /\/(?:\.|%2e){1,2}(?=\/|$)/i;
+
+export function hasDotStep(url: string): boolean {
+  return DOT_STEP.test(url.split(/[?#]/, 1)[0]);
+}
+
 async function send(url: string, method: string, headers: Record<string, string>, body?: string): Promise<RequestOutcome> {
+  if (hasDotStep(url)) throw new TypeError(`refused a path with a dot step: ${method}`);
   if (NativeShell.isNativePlatform()) {
     const reply = await NativeShell.http({ url, method, headers, data: bodyAsData(body) });
     return {
