@@ -143,6 +143,11 @@ describe('tickets', () => {
     await expect.poll(() => dialog.getByRole('alert').textContent()).toBe('امروز بیش از این تیکت نمی توانید ثبت کنید');
     expect(await dialog.getByLabel(T.SUBJECT_LABEL.trim()).inputValue()).toBe('  کلید طبقه');
     await shot(page, 'tickets-new-refused');
+    // Maximised, the dialog fills the window and keeps what was typed.
+    await dialog.getByRole('button', { name: 'بزرگ نمایی' }).click();
+    await expect.poll(async () => (await dialog.boundingBox())?.height).toBe(844);
+    expect(await dialog.getByPlaceholder(T.MESSAGE_PLACEHOLDER).inputValue()).toBe('کلید طبقه سوم کار نمی کند');
+    await shot(page, 'tickets-new-max');
 
     await dialog.getByRole('button', { name: T.SEND }).click();
     await expect.poll(() => dialog.count()).toBe(0);

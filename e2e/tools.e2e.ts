@@ -126,12 +126,19 @@ describe('tool box and error help', () => {
 
     const dialog = page.getByRole('dialog');
     await page.getByRole('button', { name: 'Travel Error', exact: true }).click();
-    expect(await dialog.locator('.error-dialog-title').textContent()).toBe('Travel Error');
+    expect(await dialog.locator('.dialog-header-title').textContent()).toBe('Travel Error');
     await shot(page, 'tools-error-dialog');
+    // Maximised, the entry fills the phone's window.
+    await dialog.getByRole('button', { name: 'بزرگ نمایی' }).click();
+    await expect.poll(async () => (await dialog.boundingBox())?.height).toBe(844);
+    expect((await dialog.boundingBox())?.width).toBe(390);
+    await shot(page, 'tools-error-dialog-max');
     await dialog.getByRole('button', { name: HELP.CLOSE }).click();
     await dialog.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Main Error', exact: true }).click();
-    expect(await dialog.locator('.error-dialog-title').textContent()).toBe('Main Error');
+    expect(await dialog.locator('.dialog-header-title').textContent()).toBe('Main Error');
+    // Each entry opens at its normal size.
+    expect((await dialog.boundingBox())?.height).toBeLessThan(844);
     expect(await page.getByRole('dialog').count()).toBe(1);
     await dialog.getByRole('button', { name: HELP.CLOSE }).click();
 
@@ -140,7 +147,7 @@ describe('tool box and error help', () => {
     await expect.poll(() => boxes.allTextContents()).toEqual([...HELP.DRIVE_TITLES]);
     await boxes.nth(1).click();
     // The title keeps its inner and trailing blanks.
-    expect(await dialog.locator('.error-dialog-title').textContent()).toBe(HELP.DRIVE_TITLES[1]);
+    expect(await dialog.locator('.dialog-header-title').textContent()).toBe(HELP.DRIVE_TITLES[1]);
     expect(await dialog.locator('.error-dialog-body').innerText()).not.toBe('');
     await shot(page, 'tools-drive-error');
     // Escape closes the entry too.

@@ -14,9 +14,11 @@ export interface DialogProps {
   backdropClassName?: string;
   ariaLabel?: string;
   ariaLabelledBy?: string;
+  /** Over the whole window: the scanner, the map, or a maximised dialog. */
+  fullWindow?: boolean;
 }
 
-export default function Dialog({ open, onClose, children, dismissable = false, className = '', backdropClassName = '', ariaLabel, ariaLabelledBy }: DialogProps) {
+export default function Dialog({ open, onClose, children, dismissable = false, className = '', backdropClassName = '', ariaLabel, ariaLabelledBy, fullWindow = false }: DialogProps) {
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -35,13 +37,13 @@ export default function Dialog({ open, onClose, children, dismissable = false, c
 
   return createPortal(
     <div
-      className={`dialog-backdrop ${backdropClassName}`.trim()}
+      className={['dialog-backdrop', backdropClassName, fullWindow && 'dialog-backdrop--full'].filter(Boolean).join(' ')}
       data-testid="dialog-backdrop"
       onClick={(event) => {
         if (dismissable && event.target === event.currentTarget) onClose?.();
       }}
     >
-      <div className={`dialog-card ${className}`.trim()} role="dialog" aria-modal="true" aria-label={ariaLabel} aria-labelledby={ariaLabelledBy}>
+      <div className={['dialog-card', className, fullWindow && 'dialog-card--full'].filter(Boolean).join(' ')} role="dialog" aria-modal="true" aria-label={ariaLabel} aria-labelledby={ariaLabelledBy}>
         {children}
       </div>
     </div>,

@@ -35,5 +35,9 @@ export { getWebAppVersion, readAppVersionInfo, readInstalledApp, versionDeviceQu
 export type { AppVersionInfo, InstalledApp } from './appVersion';
 export { default as BottomSpacer } from './BottomSpacer';
 export { default as CloseButton } from './CloseButton';
+export { default as DialogHeader } from './DialogHeader';
+export type { DialogHeaderProps } from './DialogHeader';
+export { useMaximise } from './useMaximise';
+export type { Maximise } from './useMaximise';
 export { default as CardLogo } from './CardLogo';
 export { default as CoinAnimation } from './CoinAnimation';

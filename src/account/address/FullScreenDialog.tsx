@@ -1,8 +1,7 @@
 // A modal dialog over the whole window with a title row and its close control: the address
 // dialog and the checkout's address road.
 import { useId, type ReactNode } from 'react';
-import { CloseButton, Dialog } from '../../widgets';
-import '../../widgets/DialogHeader.css';
+import { Dialog, DialogHeader } from '../../widgets';
 import './FullScreenDialog.css';
 
 export interface FullScreenDialogProps {
@@ -17,13 +16,8 @@ export interface FullScreenDialogProps {
 export default function FullScreenDialog({ open, onClose, title, closeLabel, closeDisabled, children }: FullScreenDialogProps) {
   const titleId = useId();
   return (
-    <Dialog open={open} onClose={onClose} className="dialog-card--full full-screen-dialog" backdropClassName="dialog-backdrop--full" ariaLabelledBy={titleId}>
-      <div className="dialog-header">
-        <h2 className="dialog-header-title" id={titleId}>
-          {title}
-        </h2>
-        <CloseButton label={closeLabel} onClick={onClose} disabled={closeDisabled} />
-      </div>
+    <Dialog open={open} onClose={onClose} fullWindow className="full-screen-dialog" ariaLabelledBy={titleId}>
+      <DialogHeader title={title} id={titleId} onClose={onClose} closeLabel={closeLabel} closeDisabled={closeDisabled} />
       {children}
     </Dialog>
   );

@@ -31,7 +31,7 @@ function shownCount(count: unknown): string {
 export default function Gift({ showModal, onChangeGift, getCoins, topUpUnanswered = false, onTopUpUnanswered }: GiftProps) {
   const close = () => onChangeGift(false);
   return (
-    <Dialog open={showModal} onClose={close} className="dialog-card--full gift-dialog" backdropClassName="dialog-backdrop--full gift-backdrop" ariaLabel={T.GIFT_TITLE}>
+    <Dialog open={showModal} onClose={close} fullWindow className="gift-dialog" backdropClassName="gift-backdrop" ariaLabel={T.GIFT_TITLE}>
       <DialogHeader title={T.GIFT_TITLE} onClose={close} />
       {showModal ? <GiftBody reply={getCoins} topUpUnanswered={topUpUnanswered} onTopUpUnanswered={onTopUpUnanswered} /> : null}
     </Dialog>

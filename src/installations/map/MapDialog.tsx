@@ -21,7 +21,7 @@ const FILL = { width: '100%', height: '100%' };
 export default function MapDialog({ open, onCancel, onConfirm, canvas, topRef }: MapDialogProps) {
   const Canvas = MAP_CANVAS;
   return (
-    <Dialog open={open} onClose={onCancel} className="dialog-card--full map-dialog" backdropClassName="dialog-backdrop--full" ariaLabel={T.MAP_DIALOG_TITLE}>
+    <Dialog open={open} onClose={onCancel} fullWindow className="map-dialog" ariaLabel={T.MAP_DIALOG_TITLE}>
       <div ref={topRef}>
         <DialogHeader title={T.MAP_DIALOG_TITLE} onClose={onCancel} />
       </div>

@@ -1,7 +1,5 @@
 // The details of one installation as the server keeps them, with the chart of its ride.
-import { useState } from 'react';
-import { Dialog } from '../../widgets';
-import DialogHeader from '../../widgets/DialogHeader';
+import { Dialog, DialogHeader, useMaximise } from '../../widgets';
 import LineChart from '../gyroscope/LineChart';
 import { chartHeight, pointCount, tileText, toChartPoints, type ChartSeries, type InstallationDetails } from './installation';
 import * as T from './texts';
@@ -59,7 +57,7 @@ export interface DetailsDialogProps {
 }
 
 export default function DetailsDialog({ open, fetched, fetching, onClose }: DetailsDialogProps) {
-  const [maximised, setMaximised] = useState(false);
+  const maximise = useMaximise(open);
   let content;
   if (fetched && 'refused' in fetched) content = <p className="details-refused">{fetched.refused}</p>;
   else if (fetched)
@@ -82,13 +80,8 @@ export default function DetailsDialog({ open, fetched, fetching, onClose }: Deta
   else content = <p className="details-status">{fetching ? T.FETCHING : T.NOTHING}</p>;
 
   return (
-    <Dialog open={open} onClose={onClose} dismissable className={maximised ? 'details-dialog details-dialog--max' : 'details-dialog'} ariaLabel={T.DETAILS_TITLE}>
-      <div className="details-head">
-        <DialogHeader title={T.DETAILS_TITLE} onClose={onClose} />
-        <button type="button" className="details-maximise" aria-pressed={maximised} onClick={() => setMaximised((m) => !m)}>
-          {maximised ? '⤡' : '⤢'}
-        </button>
-      </div>
+    <Dialog open={open} onClose={onClose} dismissable fullWindow={maximise.maximised} className="details-dialog" ariaLabel={T.DETAILS_TITLE}>
+      <DialogHeader title={T.DETAILS_TITLE} onClose={onClose} maximise={maximise} />
       <div className="details-content">{content}</div>
     </Dialog>
   );

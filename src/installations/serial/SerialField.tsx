@@ -127,7 +127,7 @@ function ScannerSerial({ serial, hasError, onSerialChange, onClearProduct, onCle
         </div>
       </Dialog>
 
-      <Dialog open={scannerOpen} onClose={() => setScannerOpen(false)} className="dialog-card--full" backdropClassName="dialog-backdrop--full" ariaLabel={T.SCANNER_DIALOG_TITLE}>
+      <Dialog open={scannerOpen} onClose={() => setScannerOpen(false)} fullWindow ariaLabel={T.SCANNER_DIALOG_TITLE}>
         <DialogHeader title={T.SCANNER_DIALOG_TITLE} onClose={() => setScannerOpen(false)} />
         <div className="serial-scanner-body">
           {instructionSeen ? (

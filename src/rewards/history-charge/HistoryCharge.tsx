@@ -2,7 +2,7 @@
 // its details in a dialog.
 import { useRef, useState } from 'react';
 import { userChargeRead } from '../../server/queries';
-import { BottomSpacer, CloseButton, Dialog, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
+import { BottomSpacer, Dialog, DialogHeader, Header, HeaderBackArrow, LoadingOverlay, useMaximise } from '../../widgets';
 import { usePagedListQuery } from '../../widgets/PagedListQuery';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
 import { CHARGE_HISTORY_PAGE_SIZE, shortTracking, shownOrDash, type ChargeRecord } from './charges';
@@ -13,7 +13,7 @@ import './HistoryCharge.css';
 const MARKER_TEXTS = { loading: T.MARKER_LOADING, more: T.MARKER_MORE, done: T.MARKER_DONE };
 
 function ChargeDetails({ record, onClose }: { record: ChargeRecord | null; onClose: () => void }) {
-  const [maximised, setMaximised] = useState(false);
+  const maximise = useMaximise(record !== null);
   const boxes: [string, unknown][] = record
     ? [
         [T.USER_NAME, record.userName],
@@ -22,22 +22,8 @@ function ChargeDetails({ record, onClose }: { record: ChargeRecord | null; onClo
       ]
     : [];
   return (
-    <Dialog
-      open={record !== null}
-      onClose={onClose}
-      dismissable
-      ariaLabel={T.DETAILS_TITLE.trim()}
-      className={maximised ? 'history-charge-dialog history-charge-dialog--max' : 'history-charge-dialog'}
-    >
-      <div className="history-charge-dialog-head">
-        <h2 onDoubleClick={() => setMaximised((m) => !m)}>{T.DETAILS_TITLE}</h2>
-        <button type="button" className="history-charge-maximise" aria-pressed={maximised} aria-label={T.DETAILS_TITLE.trim()} onClick={() => setMaximised((m) => !m)}>
-          <svg width="16" height="16" viewBox="0 0 24 24" aria-hidden="true">
-            <rect x="4" y="4" width="16" height="16" rx="2" fill="none" stroke="#4b5563" strokeWidth="2.2" />
-          </svg>
-        </button>
-        <CloseButton label={T.CLOSE} onClick={onClose} />
-      </div>
+    <Dialog open={record !== null} onClose={onClose} dismissable fullWindow={maximise.maximised} ariaLabel={T.DETAILS_TITLE.trim()} className="history-charge-dialog">
+      <DialogHeader title={T.DETAILS_TITLE} onClose={onClose} closeLabel={T.CLOSE} maximise={maximise} />
       <dl className="history-charge-boxes">
         {boxes.map(([label, value]) => (
           <div key={label} className="history-charge-box">

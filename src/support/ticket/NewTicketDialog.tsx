@@ -2,7 +2,7 @@
 // dialog and the text, with the server's reason under the button.
 import { useId, useState } from 'react';
 import { isFailure, messageOf } from '../../server/types';
-import { CloseButton, Dialog, Input, Spinner } from '../../widgets';
+import { Dialog, DialogHeader, Input, Spinner, useMaximise } from '../../widgets';
 import { sendTicket } from './queries';
 import * as T from './texts';
 import { canSendTicket } from './tickets';
@@ -20,6 +20,7 @@ export default function NewTicketDialog({ open, onClose, refreshList }: NewTicke
   const [message, setMessage] = useState('');
   const [sending, setSending] = useState(false);
   const [error, setError] = useState<string | null>(null);
+  const maximise = useMaximise(open);
 
   const empty = () => {
     setSubject('');
@@ -52,13 +53,8 @@ export default function NewTicketDialog({ open, onClose, refreshList }: NewTicke
   };
 
   return (
-    <Dialog open={open} onClose={close} className="new-ticket-dialog" ariaLabelledBy={titleId}>
-      <div className="new-ticket-head">
-        <h2 className="new-ticket-title" id={titleId}>
-          {T.NEW_TICKET_TITLE}
-        </h2>
-        <CloseButton label={T.CLOSE} onClick={close} disabled={sending} />
-      </div>
+    <Dialog open={open} onClose={close} fullWindow={maximise.maximised} className="new-ticket-dialog" ariaLabelledBy={titleId}>
+      <DialogHeader title={T.NEW_TICKET_TITLE} id={titleId} onClose={close} closeLabel={T.CLOSE} closeDisabled={sending} maximise={maximise} />
       <div className="new-ticket-body">
         <Input label={T.SUBJECT_LABEL} value={subject} onChangeText={(e) => setSubject(e.target.value)} />
         <textarea className="new-ticket-message" placeholder={T.MESSAGE_PLACEHOLDER} rows={5} value={message} onChange={(e) => setMessage(e.target.value)} />

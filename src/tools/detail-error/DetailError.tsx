@@ -1,6 +1,6 @@
 // Error-code help: two built-in tables on two tabs; at most one entry open, in a dialog.
 import { useState } from 'react';
-import { BottomSpacer, CloseButton, Dialog, Header, HeaderBackArrow } from '../../widgets';
+import { BottomSpacer, Dialog, DialogHeader, Header, HeaderBackArrow, useMaximise } from '../../widgets';
 import ToolTabs from '../calculations/ToolTabs';
 import { DRIVE_ERROR_HELP, PANEL_ERROR_HELP } from './errorHelp';
 import * as T from './texts';
@@ -14,14 +14,11 @@ const TABLES = [
 export default function DetailError() {
   const [tab, setTab] = useState(0);
   const [open, setOpen] = useState<number | null>(null);
-  const [maximised, setMaximised] = useState(false);
   const entries = TABLES[tab].entries;
   const entry = open === null ? null : entries[open];
+  const maximise = useMaximise(entry !== null);
 
-  const close = () => {
-    setOpen(null);
-    setMaximised(false);
-  };
+  const close = () => setOpen(null);
 
   return (
     <div className="detail-error" dir="rtl">
@@ -45,16 +42,10 @@ export default function DetailError() {
           </li>
         ))}
       </ul>
-      <Dialog open={entry !== null} dismissable onClose={close} ariaLabel={entry?.title} className={maximised ? 'error-dialog error-dialog--max' : 'error-dialog'}>
+      <Dialog open={entry !== null} dismissable onClose={close} ariaLabel={entry?.title} fullWindow={maximise.maximised} className="error-dialog">
         {entry ? (
           <>
-            <div className="error-dialog-head">
-              <h2 className="error-dialog-title">{entry.title}</h2>
-              <button type="button" className="error-dialog-max" aria-label={maximised ? T.RESTORE : T.MAXIMISE} onClick={() => setMaximised((m) => !m)}>
-                {maximised ? '❐' : '□'}
-              </button>
-              <CloseButton label={T.CLOSE} onClick={close} />
-            </div>
+            <DialogHeader title={entry.title} onClose={close} closeLabel={T.CLOSE} maximise={maximise} />
             <div className="error-dialog-body">{entry.description}</div>
           </>
         ) : null}
