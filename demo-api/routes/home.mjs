@@ -23,16 +23,28 @@ route('POST', '/api/Common/CallWithMe', ({ state, userId }) => {
   return reply.json({ errorCode: 0, message: 'درخواست ثبت شد', result: true });
 });
 
-// Slide pictures of the public messages: plain coloured banners.
-const SLIDE_COLOURS = ['#e54f3e', '#2f6fb5', '#2e9e6a', '#8a4fc7'];
+// Slide pictures of the public messages: drawn banners with a title and a line under it.
+const SLIDES = [
+  { colours: ['#e54f3e', '#f08a4b'], title: 'کمپین تابستانه', line: 'جایزه های ویژه برای نصب های این فصل' },
+  { colours: ['#2f6fb5', '#4f9be0'], title: 'پشتیبانی', line: 'پاسخ سوال های نصب در تیکت' },
+  { colours: ['#2e9e6a', '#53c08b'], title: 'سفارش ها', line: 'پیگیری جایزه هایی که گرفته اید' },
+];
+
+function slideSvg(n) {
+  const { colours, title, line } = SLIDES[(n - 1) % SLIDES.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="220" viewBox="0 0 780 220">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colours[1]}"/><stop offset="1" stop-color="${colours[0]}"/></linearGradient></defs>
+<rect width="780" height="220" rx="24" fill="url(#g)"/>
+<circle cx="90" cy="40" r="120" fill="#fff" opacity="0.10"/><circle cx="170" cy="200" r="70" fill="#fff" opacity="0.08"/>
+<circle cx="130" cy="110" r="46" fill="none" stroke="#fff" stroke-width="8" opacity="0.85"/><path d="M112 110l12 12 24-26" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round" opacity="0.85"/>
+<text x="730" y="104" font-size="56" font-weight="700" font-family="Vazirmatn, Tahoma, sans-serif" fill="#fff" text-anchor="end">${title}</text>
+<text x="730" y="156" font-size="28" font-family="Vazirmatn, Tahoma, sans-serif" fill="#fff" opacity="0.9" text-anchor="end">${line}</text>
+</svg>`;
+}
+
 route(
   'GET',
   '/media/slides/:name',
-  ({ params }) => {
-    const n = Number.parseInt(params.name, 10) || 1;
-    const colour = SLIDE_COLOURS[(n - 1) % SLIDE_COLOURS.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="780" height="220" viewBox="0 0 780 220"><rect width="780" height="220" rx="24" fill="${colour}"/><text x="390" y="130" font-size="72" font-family="sans-serif" fill="#fff" text-anchor="middle">Slide ${n}</text></svg>`;
-    return reply.raw(200, 'image/svg+xml', svg);
-  },
+  ({ params }) => reply.raw(200, 'image/svg+xml', slideSvg(Number.parseInt(params.name, 10) || 1)),
   { auth: 'none' },
 );
