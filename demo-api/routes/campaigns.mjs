@@ -97,20 +97,18 @@ route('GET', '/api/Campaign/League/:id', ({ state, params }) => {
   return reply.json({ ...summary, ...over });
 });
 
+// Campaign banners: the campaign's name over a gradient; the card's button takes the left side.
 const BANNER_COLOURS = ['#e54f3e', '#2f6fb5', '#2e9e6a', '#8a4fc7', '#d97706', '#4b5563'];
+const BANNER_TITLES = { 101: 'کمپین نصب تابستانه', 102: 'لیگ نصابان کورول', 103: 'کمپین پاییز', 104: 'لیگ زمستانه', 105: 'کمپین تازه' };
+function bannerSvg(n) {
+  const colour = BANNER_COLOURS[n % BANNER_COLOURS.length];
+  const title = BANNER_TITLES[n] ?? 'کمپین';
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300" viewBox="0 0 720 300">` +
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>` +
+    `<rect width="720" height="300" fill="url(#g)"/><circle cx="600" cy="60" r="120" fill="#fff" opacity=".12"/><circle cx="700" cy="300" r="90" fill="#fff" opacity=".08"/>` +
+    `<text x="680" y="164" font-size="40" font-family="Vazirmatn, Tahoma, sans-serif" font-weight="700" fill="#fff" text-anchor="end">${title}</text></svg>`
+  );
+}
 
-route(
-  'GET',
-  '/media/campaigns/:name',
-  ({ params }) => {
-    const n = Number.parseInt(params.name, 10) || 100;
-    const colour = BANNER_COLOURS[n % BANNER_COLOURS.length];
-    const svg =
-      `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="300" viewBox="0 0 720 300">` +
-      `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${colour}"/><stop offset="1" stop-color="#1f2937"/></linearGradient></defs>` +
-      `<rect width="720" height="300" fill="url(#g)"/><circle cx="600" cy="60" r="120" fill="#fff" opacity=".12"/>` +
-      `<text x="680" y="168" font-size="52" font-family="sans-serif" font-weight="700" fill="#fff" text-anchor="end">Campaign ${n}</text></svg>`;
-    return reply.raw(200, 'image/svg+xml', svg);
-  },
-  { auth: 'none' },
-);
+route('GET', '/media/campaigns/:name', ({ params }) => reply.raw(200, 'image/svg+xml', bannerSvg(Number.parseInt(params.name, 10) || 100)), { auth: 'none' });

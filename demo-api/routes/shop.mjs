@@ -186,16 +186,30 @@ route('POST', '/api/Cart/Checkout', ({ state, userId, user, body }) => {
   return reply.json({ errorCode: 0, message: DONE, result: DONE, orderId });
 });
 
+// Product pictures: a white line drawing of the prize on a soft tile of its colour.
 const PRODUCT_COLOURS = ['#e54f3e', '#2563eb', '#16a34a', '#d97706', '#7c3aed', '#0891b2', '#db2777', '#4b5563'];
+const LINE = 'fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"';
+const DRAWINGS = {
+  // headphones
+  11: `<path d="M62 78v-8a28 28 0 0 1 56 0v8" ${LINE}/><rect x="54" y="74" width="16" height="24" rx="6" ${LINE}/><rect x="110" y="74" width="16" height="24" rx="6" ${LINE}/>`,
+  // smart watch
+  12: `<rect x="70" y="38" width="40" height="44" rx="10" ${LINE}/><path d="M78 38l4-16h16l4 16M78 82l4 16h16l4-16M90 52v10l6 4" ${LINE}/>`,
+  // power bank
+  13: `<rect x="64" y="30" width="52" height="62" rx="10" ${LINE}/><path d="M92 44l-10 16h14l-10 16" ${LINE}/>`,
+  // voucher
+  14: `<path d="M50 44h80v10a8 8 0 0 0 0 16v10H50V70a8 8 0 0 0 0-16z" ${LINE}/><path d="M96 46v32" ${LINE} stroke-dasharray="4 8"/>`,
+  // cordless drill
+  15: `<path d="M56 46h52l8 8-8 8H80l-6 30H60l4-30h-8z" ${LINE}/><path d="M116 54h16" ${LINE}/>`,
+  // cash
+  16: `<rect x="48" y="40" width="84" height="44" rx="8" ${LINE}/><circle cx="90" cy="62" r="10" ${LINE}/>`,
+  // top-up card
+  17: `<path d="M66 30h36l14 14v50H66z" ${LINE}/><rect x="78" y="56" width="26" height="22" rx="4" ${LINE}/>`,
+};
+const GIFT = `<rect x="58" y="52" width="64" height="42" rx="6" ${LINE}/><path d="M54 40h72v12H54zM90 40v54M90 40c-6-14-24-14-20 0M90 40c6-14 24-14 20 0" ${LINE}/>`;
 
-route(
-  'GET',
-  '/media/products/:name',
-  ({ params }) => {
-    const n = Number.parseInt(params.name, 10) || 0;
-    const colour = PRODUCT_COLOURS[n % PRODUCT_COLOURS.length];
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="120" viewBox="0 0 180 120"><rect width="180" height="120" rx="14" fill="${colour}"/><text x="90" y="74" font-size="36" font-family="sans-serif" fill="#fff" text-anchor="middle">#${n}</text></svg>`;
-    return reply.raw(200, 'image/svg+xml', svg);
-  },
-  { auth: 'none' },
-);
+function productSvg(n) {
+  const colour = PRODUCT_COLOURS[n % PRODUCT_COLOURS.length];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="180" height="120" viewBox="0 0 180 120"><rect width="180" height="120" rx="14" fill="${colour}"/><circle cx="150" cy="22" r="38" fill="#fff" opacity="0.12"/>${DRAWINGS[n] ?? GIFT}</svg>`;
+}
+
+route('GET', '/media/products/:name', ({ params }) => reply.raw(200, 'image/svg+xml', productSvg(Number.parseInt(params.name, 10) || 0)), { auth: 'none' });
