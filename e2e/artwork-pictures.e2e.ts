@@ -6,7 +6,14 @@ import { LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
 import * as FORM from '../src/installations/new-install/texts';
 import * as GIFT from '../src/installations/gift/texts';
 import * as MAP from '../src/installations/map/texts';
-import { DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
+import * as CAMPAIGN from '../src/rewards/campaign/texts';
+import * as SHOP from '../src/rewards/awards/texts';
+import * as CART from '../src/rewards/cart/texts';
+import * as COINS from '../src/rewards/list-of-buy/texts';
+import * as LOTTERY from '../src/rewards/lottery-korvel/texts';
+import { APP_ORIGIN, DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
+
+const HEADPHONES = 11;
 
 useBrowser();
 
@@ -110,6 +117,71 @@ describe('pictures on every screen', () => {
     expect(await boxOf(page, '.header-back img')).toEqual([22, 22]);
   });
 
+  it.each([
+    ['about: the maker logo, 180 wide, with no alternative text', '/aboutUs', 'img.about-logo', '', [180, 56]],
+    ['top-up history: the details picture of a row', '/historyCharge', '.history-charge-row img', 'details', [22, 22]],
+    ['coin history: the edit picture of a row', '/listOfBuy', 'img.list-of-buy-edit', COINS.EDIT, [16, 16]],
+    ['coin history: the cash picture beside a cash amount', '/listOfBuy', `img[src*="cashIcon"]`, '', [22, 22]],
+    ['profile: the avatar with curved corners', '/profile', 'img.profile-card__avatar', 'avatar', [36, 36]],
+  ])('%s', async (_, path, selector, alt, size) => {
+    const { page } = await openApp(path, { signedInAs: DEMO_PHONE });
+    const picture = page.locator(selector).first();
+    await picture.waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await brokenPictures(page)).toEqual([]);
+    expect(await picture.getAttribute('alt')).toBe(alt);
+    expect(await boxOf(page, selector)).toEqual(size);
+  });
+
+  it("the maker's lottery: its banner ground, the two counter pictures at 80 and the motto's chart at 35 in a 32-pixel tile", async () => {
+    const { page } = await openApp('/lotteryKorvel', { signedInAs: DEMO_PHONE });
+    const failed = watchPictures(page);
+    await page.locator('.lottery-tile-picture').first().waitFor();
+    await settle(page, 'lottery-korvel', failed);
+    expect(await boxOf(page, `img[alt="${LOTTERY.TOKENS_PICTURE_ALT}"]`)).toEqual([80, 80]);
+    expect(await boxOf(page, `img[alt="${LOTTERY.PANELS_PICTURE_ALT}"]`)).toEqual([80, 80]);
+    expect(await boxOf(page, `img[alt="${LOTTERY.MOTTO_PICTURE_ALT}"]`)).toEqual([35, 35]);
+    expect(await boxOf(page, '.lottery-motto-picture')).toEqual([32, 32]);
+    expect(await page.locator('.lottery-hero').evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/\/assets\/backgroundLotteryKorvel-[\w-]+\.jpg/);
+  });
+
+  it('campaigns: the locked place, the progress picture and the league medals, locks and video marks', async () => {
+    const { page } = await openApp('/campaign', { signedInAs: DEMO_PHONE });
+    const failed = watchPictures(page);
+    const lock = page.getByTestId('campaign-placeholder').first().getByAltText(CAMPAIGN.LOCKED_ALT);
+    await lock.waitFor();
+    await settle(page, 'campaigns', failed);
+    expect(await lock.evaluate((img) => [img.getBoundingClientRect().width, img.getBoundingClientRect().height, getComputedStyle(img).opacity])).toEqual([24, 24, '0.95']);
+
+    await page.getByTestId('campaign-card').first().click();
+    const product = page.locator('.campaign-product-card img');
+    await product.waitFor();
+    await settle(page, 'campaign-progress', failed);
+    expect((await boxOf(page, '.campaign-product-card img'))[0]).toBe(180);
+
+    await page.goto(`${APP_ORIGIN}/campaign`);
+    await expect.poll(() => page.getByTestId('campaign-card').count()).toBe(3);
+    await page.getByTestId('campaign-card').nth(1).click();
+    await page.locator('.league-medal').first().waitFor();
+    await page.waitForTimeout(400);
+    await settle(page, 'league', failed);
+    expect(await page.locator('.league-medal').evaluateAll((all) => all.map((img) => Math.round(img.getBoundingClientRect().width)))).toEqual([70, 70]);
+    expect(await page.locator('.league-veil img').evaluateAll((all) => all.map((img) => Math.round(img.getBoundingClientRect().width)))).toEqual([60, 60]);
+    expect((await boxOf(page, '.league-video img'))[0]).toBe(22);
+  });
+
+  it('the cart line shows its delete picture at 16', async () => {
+    const lane = makeLane();
+    const { accessToken } = await lane.signIn(DEMO_PHONE);
+    expect((await lane.api('POST', `/api/Cart/Add/${HEADPHONES}`, undefined, { Authorization: `Bearer ${accessToken}` })).ok).toBe(true);
+    const { page } = await openApp('/awardsPage', { lane, signedInAs: DEMO_PHONE, storage: { Balance: '12500' } });
+    const failed = watchPictures(page);
+    await page.getByRole('button', { name: SHOP.CART_BUTTON_NAME, exact: true }).click();
+    await page.locator('li.cart-row').first().waitFor();
+    await settle(page, 'cart', failed);
+    expect(await boxOf(page, `li.cart-row img[alt="${CART.DELETE_PICTURE_ALT}"]`)).toEqual([16, 16]);
+  });
+
   it('the tool box cards are covered by their backgrounds', async () => {
     const { page } = await openApp('/toolBox', { signedInAs: DEMO_PHONE });
     await page.locator('.toolbox-card').first().waitFor();
@@ -165,7 +237,13 @@ describe('pictures on every screen', () => {
     const survey = page.getByRole('dialog', { name: GIFT.SURVEY_TITLE });
     await survey.getByRole('button', { name: 'امتیاز 5' }).click();
     await survey.getByRole('button', { name: 'تایید' }).click();
-    await page.getByRole('dialog', { name: GIFT.GIFT_TITLE.trim() }).waitFor();
+    const dialog = page.getByRole('dialog', { name: GIFT.GIFT_TITLE.trim() });
+    await dialog.waitFor();
+    // The confetti plays over the whole dialog while it is open, never taking a touch.
+    await page.locator('.gift-confetti [data-animation="confettiLottery"][data-animation-state="playing"] svg').waitFor({ timeout: 15_000 });
+    const [layer, box] = await Promise.all([page.locator('.gift-confetti').boundingBox(), dialog.boundingBox()]);
+    expect(layer!.x <= box!.x && layer!.y <= box!.y && layer!.x + layer!.width >= box!.x + box!.width && layer!.y + layer!.height >= box!.y + box!.height).toBe(true);
+    expect(await page.locator('.gift-confetti').evaluate((el) => getComputedStyle(el).pointerEvents)).toBe('none');
     await settle(page, 'gift', failed);
     expect((await boxOf(page, '.gift-picture'))[0]).toBe(160);
   });

@@ -75,7 +75,7 @@ export default function HistoryCharge() {
                     {shortTracking(record.trackingNumber)}
                   </span>
                   <span role="cell">
-                    <img src={detailsIcon} alt="" width={22} height={22} />
+                    <img src={detailsIcon} alt="details" width={22} height={22} />
                   </span>
                 </button>
               ))}

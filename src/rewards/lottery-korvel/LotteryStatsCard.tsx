@@ -21,7 +21,7 @@ function Tile({ kind, label, count, unit, picture, alt }: TileProps) {
   return (
     <div className={`lottery-tile lottery-tile--${kind}`} dir="rtl" data-testid={`lottery-${kind}`}>
       <p className="lottery-tile-label">{label}</p>
-      <img className="lottery-tile-picture" src={picture} alt={alt} width={56} height={56} />
+      <img className="lottery-tile-picture" src={picture} alt={alt} width={80} height={80} />
       <p className="lottery-tile-count">
         <span className="lottery-tile-number">{count}</span>
         <span className="lottery-tile-unit">{unit}</span>

@@ -12,7 +12,7 @@ export default function AboutUs() {
       </Header>
       <main className="about-column">
         <section className="about-card">
-          <img className="about-logo" src={logoKorvel} alt="Korvel" width={180} />
+          <img className="about-logo" src={logoKorvel} alt="" width={180} />
           <h1 className="about-heading">{T.HEADING}</h1>
           <p className="about-text" lang="fa">
             {T.ABOUT_PARAGRAPH}
