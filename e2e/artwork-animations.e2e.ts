@@ -7,7 +7,8 @@ import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JS test infrastructure
 import { DEMO_SCANNER_PHONE } from '../demo-api/seed/users.mjs';
 import { ANIMATION_NAMES } from '../src/artwork/animations/catalogue';
-import { DEMO_PHONE, openApp, shot, useBrowser, APP_ORIGIN } from './support';
+import * as SHOP from '../src/rewards/awards/texts';
+import { DEMO_PHONE, makeLane, openApp, shot, useBrowser, APP_ORIGIN } from './support';
 import { E2E_OUT_DIR } from './ports';
 
 useBrowser();
@@ -129,6 +130,7 @@ describe('animations on the screens', () => {
     ['/ticket', 'AnimationNotDataFound', DEMO_SCANNER_PHONE, [350, 350], 'tickets-empty'],
     ['/projects', 'AnimationNotDataFound', NO_INSTALLATIONS_PHONE, [350, 350], 'projects-empty'],
     ['/profile', 'coinLottie', DEMO_PHONE, [22, 22], 'profile'],
+    ['/lottery', 'coinLottie', DEMO_PHONE, [50, 50], 'spin-wheel'],
   ])('%s shows %s', async (path, name, phone, size, picture) => {
     const { page } = await openApp(path, { signedInAs: phone });
     const faults = watchFaults(page);
@@ -167,6 +169,25 @@ describe('animations on the screens', () => {
     const coins = await playing(page, 'coinLottie', 2);
     expect(await coins.first().evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual([size, size]);
     await shot(page, `artwork-animations-${picture}`);
+    expect(faults).toEqual([]);
+  });
+
+  it('the cart: a 22-pixel coin in each line and a 30-pixel coin beside the total', async () => {
+    const lane = makeLane();
+    const { accessToken } = await lane.signIn(DEMO_PHONE);
+    for (const id of [11, 12]) expect((await lane.api('POST', `/api/Cart/Add/${id}`, undefined, { Authorization: `Bearer ${accessToken}` })).ok).toBe(true);
+    const { page } = await openApp('/awardsPage', { lane, signedInAs: DEMO_PHONE, storage: { Balance: '12500' } });
+    const faults = watchFaults(page);
+    await page.getByRole('button', { name: SHOP.CART_BUTTON_NAME, exact: true }).click();
+    await expect.poll(() => page.locator('li.cart-row').count()).toBe(2);
+    await playing(page, 'coinLottie', 3);
+    const sizes = (selector: string) => page.locator(`${selector} [data-animation="coinLottie"]`).evaluateAll((all) => all.map((el) => [el.clientWidth, el.clientHeight]));
+    expect(await sizes('li.cart-row')).toEqual([
+      [22, 22],
+      [22, 22],
+    ]);
+    expect(await sizes('.cart-footer')).toEqual([[30, 30]]);
+    await shot(page, 'artwork-animations-cart');
     expect(faults).toEqual([]);
   });
 
