@@ -11,6 +11,7 @@ import * as SHOP from '../src/rewards/awards/texts';
 import * as CART from '../src/rewards/cart/texts';
 import * as COINS from '../src/rewards/list-of-buy/texts';
 import * as LOTTERY from '../src/rewards/lottery-korvel/texts';
+import { shareIcon } from '../src/artwork/pictures';
 import { APP_ORIGIN, DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
 
 const HEADPHONES = 11;
@@ -122,7 +123,10 @@ describe('pictures on every screen', () => {
     ['top-up history: the details picture of a row', '/historyCharge', '.history-charge-row img', 'details', [22, 22]],
     ['coin history: the edit picture of a row', '/listOfBuy', 'img.list-of-buy-edit', COINS.EDIT, [16, 16]],
     ['coin history: the cash picture beside a cash amount', '/listOfBuy', `img[src*="cashIcon"]`, '', [22, 22]],
-    ['profile: the avatar with curved corners', '/profile', 'img.profile-card__avatar', 'avatar', [36, 36]],
+    ['profile: the avatar', '/profile', 'img.profile-card__avatar', 'avatar', [36, 36]],
+    // 12.6% of 390 is 49.1.
+    ['shop: the coin of the balance card', '/awardsPage', 'img.coin-card-coin', '', [49, 49]],
+    ['downloads: the share picture of a card', '/download', `img[src="${shareIcon}"]`, 'share', [20, 20]],
   ])('%s', async (_, path, selector, alt, size) => {
     const { page } = await openApp(path, { signedInAs: DEMO_PHONE });
     const picture = page.locator(selector).first();
