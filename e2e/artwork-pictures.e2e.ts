@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JS test infrastructure
-import { LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
+import { LONG_CHAT_ID, SUPPORT_SENDER_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
 import * as FORM from '../src/installations/new-install/texts';
 import * as GIFT from '../src/installations/gift/texts';
 import * as MAP from '../src/installations/map/texts';
@@ -11,7 +11,7 @@ import * as SHOP from '../src/rewards/awards/texts';
 import * as CART from '../src/rewards/cart/texts';
 import * as COINS from '../src/rewards/list-of-buy/texts';
 import * as LOTTERY from '../src/rewards/lottery-korvel/texts';
-import { shareIcon } from '../src/artwork/pictures';
+import { avatarAdminIcon, shareIcon, tickIcon } from '../src/artwork/pictures';
 import { APP_ORIGIN, DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
 
 const HEADPHONES = 11;
@@ -205,6 +205,46 @@ describe('pictures on every screen', () => {
     await settle(page, 'chat', failed);
     expect(await boxOf(page, '.chat-message-avatar')).toEqual([36, 36]);
     expect(await boxOf(page, 'img[alt="more"]')).toEqual([22, 22]);
+  });
+
+  it("the chat: the support side's avatar beside its messages, the technician's own beside theirs, and the read ticks", async () => {
+    // To the app the support side is sender 1, which the stand-in server gives its technician: the
+    // replies are retold with the technician as 7 and support as 1.
+    const technician = 7;
+    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE, storage: { userID: String(technician) } });
+    const retell = (id: number) => (id === TICKET_OWNER_ID ? technician : id === SUPPORT_SENDER_ID ? 1 : id);
+    await page.route(`**/api/Tickets/${LONG_CHAT_ID}/Messages*`, async (route) => {
+      if (route.request().method() !== 'GET') return route.continue();
+      const response = await route.fetch();
+      const text = (await response.text()).replace(/"senderUserId":(\d+)/g, (_, id: string) => `"senderUserId":${retell(Number(id))}`);
+      await route.fulfill({ response, body: text });
+    });
+    await page.locator('li.ticket-row', { hasText: `#${LONG_CHAT_ID}` }).click();
+    const messages = page.locator('.page-chat-messages [data-message-id]');
+    await messages.first().waitFor();
+    await page.waitForLoadState('networkidle');
+    expect(await brokenPictures(page)).toEqual([]);
+    const avatars = await messages.evaluateAll((all) =>
+      all.map((m) => {
+        const img = m.querySelector<HTMLImageElement>('.chat-message-avatar')!;
+        return { own: m.classList.contains('chat-message--own'), src: img.getAttribute('src'), box: [img.clientWidth, img.clientHeight], radius: getComputedStyle(img).borderRadius };
+      }),
+    );
+    expect(avatars.some((a) => !a.own)).toBe(true);
+    // The technician's picture is a file of the build; the support side's an inline vector.
+    const which = (src: string | null) => (src === avatarAdminIcon ? 'support' : /\/assets\/avatarUser-[\w-]+\.png$/.test(src ?? '') ? 'technician' : src);
+    for (const { src, ...a } of avatars) expect({ ...a, picture: which(src) }).toEqual({ own: a.own, picture: a.own ? 'technician' : 'support', box: [36, 36], radius: '50%' });
+    // Read: two ticks of 16; not read: one tick, faded.
+    const marks = await page.locator('.chat-read').evaluateAll((all) =>
+      all.map((mark) => ({ ticks: [...mark.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.clientWidth, img.clientHeight]), opacity: getComputedStyle(mark).opacity })),
+    );
+    expect(new Set(marks.map((m) => JSON.stringify(m)))).toEqual(
+      new Set([
+        JSON.stringify({ ticks: [[tickIcon, 16, 16], [tickIcon, 16, 16]], opacity: '1' }),
+        JSON.stringify({ ticks: [[tickIcon, 16, 16]], opacity: '0.7' }),
+      ]),
+    );
+    await shot(page, 'pictures-chat-support');
   });
 
   it('the new-installation form shows its map pin and the map picker its controls', async () => {
