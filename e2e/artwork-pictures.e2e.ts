@@ -2,7 +2,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JS test infrastructure
-import { LONG_CHAT_ID, SUPPORT_SENDER_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
+import { LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
 import * as FORM from '../src/installations/new-install/texts';
 import * as GIFT from '../src/installations/gift/texts';
 import * as MAP from '../src/installations/map/texts';
@@ -208,17 +208,7 @@ describe('pictures on every screen', () => {
   });
 
   it("the chat: the support side's avatar beside its messages, the technician's own beside theirs, and the read ticks", async () => {
-    // To the app the support side is sender 1, which the stand-in server gives its technician: the
-    // replies are retold with the technician as 7 and support as 1.
-    const technician = 7;
-    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE, storage: { userID: String(technician) } });
-    const retell = (id: number) => (id === TICKET_OWNER_ID ? technician : id === SUPPORT_SENDER_ID ? 1 : id);
-    await page.route(`**/api/Tickets/${LONG_CHAT_ID}/Messages*`, async (route) => {
-      if (route.request().method() !== 'GET') return route.continue();
-      const response = await route.fetch();
-      const text = (await response.text()).replace(/"senderUserId":(\d+)/g, (_, id: string) => `"senderUserId":${retell(Number(id))}`);
-      await route.fulfill({ response, body: text });
-    });
+    const { page } = await openApp('/ticket', { signedInAs: DEMO_PHONE, storage: { userID: String(TICKET_OWNER_ID) } });
     await page.locator('li.ticket-row', { hasText: `#${LONG_CHAT_ID}` }).click();
     const messages = page.locator('.page-chat-messages [data-message-id]');
     await messages.first().waitFor();

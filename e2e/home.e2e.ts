@@ -8,12 +8,12 @@ import * as FRAME from '../src/app/frame/texts';
 import * as PROFILE from '../src/account/complete-profile/texts';
 import { TEXTS as SIGN_IN } from '../src/account/login/texts';
 // @ts-expect-error plain JS test infrastructure
-import { seedUsers } from '../demo-api/seed/users.mjs';
+import { DEMO_TECHNICIAN_ID, seedUsers } from '../demo-api/seed/users.mjs';
 
 useBrowser();
 
 const seeded = seedUsers().users;
-const ALI = seeded.get(1) as { fullName: string; city: string; balance: number; phoneNumber: string };
+const ALI = seeded.get(DEMO_TECHNICIAN_ID) as { fullName: string; city: string; balance: number; phoneNumber: string };
 
 const headerTitle = (page: Page) => page.locator('.home .header-title');
 const bar = (page: Page) => page.locator('nav.menu-bar');
@@ -71,7 +71,7 @@ describe('home screen', () => {
     await expect.poll(async () => (await requestsTo(lane, 'POST', '/api/VersionDevice/RegisterInfo')).length).toBe(1);
     await expect.poll(async () => (await requestsTo(lane, 'GET', '/api/Users/CheckUserInfo')).length).toBe(1);
     expect(await page.evaluate(() => [localStorage.getItem('userID'), localStorage.getItem('Balance'), localStorage.getItem('PhoneNumber')])).toEqual([
-      '1',
+      String(DEMO_TECHNICIAN_ID),
       String(ALI.balance),
       ALI.phoneNumber,
     ]);

@@ -2,11 +2,12 @@
 // (e.g. { op: "POST /api/Users/Address", kind: "500" }); a body the server cannot take is
 // answered 400 with its reason.
 import { reply, route } from '../server.mjs';
+import { DEMO_TECHNICIAN_ID } from '../seed/users.mjs';
 
 function seedAddresses() {
   return new Map([
     [
-      1,
+      DEMO_TECHNICIAN_ID,
       [
         { id: 1, title: 'خانه', addressDetails: 'تهران، خیابان ولیعصر، کوچه نسترن', postalCode: '1415913311', number: '12', unit: '3', cityId: 101, provinceId: 1, provinceName: 'تهران', cityName: 'تهران' },
         { id: 2, title: 'کارگاه', addressDetails: 'شهریار، بلوار امام، نبش کوچه دوم', postalCode: ' ', number: null, unit: null, cityId: 102, provinceId: 1, provinceName: 'تهران', cityName: 'شهریار' },

@@ -1,4 +1,4 @@
-// The coin and top-up histories and the order history of the demo technician (user 1); other
+// The coin and top-up histories and the order history of the demo technician; other
 // users have empty lists. Orders placed through the shop's checkout come first, newest first.
 //
 // Lane switches through /__demo/set, each list on its own:
@@ -12,8 +12,9 @@
 // arrive at all comes from /__demo/control, e.g. { op: "GET /api/Transaction", kind: "drop" }.
 import { reply, route } from '../server.mjs';
 import { SHOP_PRODUCTS } from '../seed/shop.mjs';
+import { DEMO_TECHNICIAN_ID } from '../seed/users.mjs';
 
-const DEMO_USER = 1;
+const DEMO_USER = DEMO_TECHNICIAN_ID;
 const DAY = 24 * 60 * 60 * 1000;
 const NEWEST = Date.UTC(2024, 5, 20, 6, 30);
 const SEEDED = { transactions: 30, charges: 25, orders: 30 };

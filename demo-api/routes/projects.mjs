@@ -8,6 +8,7 @@
 //   { accelerometerInfoDelayMs: n }   AccelerometerInfo answers after n ms
 // Plain faults (400 text, drop, slow) come from /__demo/control.
 import { reply, route } from '../server.mjs';
+import { DEMO_TECHNICIAN_ID } from '../seed/users.mjs';
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
@@ -22,7 +23,7 @@ function seededInstallations() {
   for (let n = 1; n <= 15; n++) {
     out.push({
       id: 100 + n,
-      userId: 1,
+      userId: DEMO_TECHNICIAN_ID,
       projectName: n === 3 ? 'برج آسمان' : `پروژه نمونه ${n}`,
       installDate: new Date(Date.UTC(2026, 5, n, 8, 30)).toISOString(),
       installationAddress: `تهران، خیابان ولیعصر، کوچه ${n}، پلاک ${n * 3}، طبقه همکف، روبروی پارک بزرگ`,

@@ -2,7 +2,7 @@
 // { invitedUsersReply: any } answers the invited list with that value as it is;
 // { messagesHistory: [...] } replaces the seeded history (an empty list for the empty screen).
 import { reply, route } from '../server.mjs';
-import { DEMO_REFERRAL_CODES } from '../seed/users.mjs';
+import { DEMO_REFERRAL_CODES, DEMO_TECHNICIAN_ID } from '../seed/users.mjs';
 
 function referralCodeOf(user) {
   if (user.referralCode) return user.referralCode;
@@ -12,7 +12,7 @@ function referralCodeOf(user) {
 // The demo technician's list carries entries a real server has been seen to send: numbers,
 // nulls, records and markup among the names.
 const SEEDED_INVITED = {
-  1: ['حسن کریمی', 'سارا نوری', 1402, null, { fullName: 'رضا محمدی' }, '<img src=x onerror="window.__invitedMarkupRan=1">', 'نرگس یزدانی'],
+  [DEMO_TECHNICIAN_ID]: ['حسن کریمی', 'سارا نوری', 1402, null, { fullName: 'رضا محمدی' }, '<img src=x onerror="window.__invitedMarkupRan=1">', 'نرگس یزدانی'],
 };
 
 route('GET', '/api/Users/ReferralCode', ({ user }) => reply.json({ errorCode: 0, message: '', result: referralCodeOf(user) }));

@@ -1,5 +1,7 @@
 // The profile's seed: badges per technician and the IBAN code that the stand-in "texts".
 // The code starts with 0 on purpose: the app sends it as a number, so it arrives as 123.
+import { DEMO_TECHNICIAN_ID } from './users.mjs';
+
 export const DEMO_IBAN_CODE = '0123';
 
 const badge = (n, title, RemainingContractDays) => ({ n, title, RemainingContractDays });
@@ -8,7 +10,7 @@ export function seedProfile() {
   return {
     badges: new Map([
       [
-        1,
+        DEMO_TECHNICIAN_ID,
         [
           badge(1, 'نصاب برتر', 0),
           badge(2, 'همکار طلایی', 45),

@@ -1,10 +1,12 @@
-// Support tickets of the demo technician (user 1); support writes with a sender id no technician has.
+// Support tickets of the demo technician; support writes as sender 1, the id the app takes for support.
 // Sixteen tickets over two pages of 13 in every status (and one the app does not know), unread
 // counts up to 150, a chat of 40 messages from both sides, and closed and deleted tickets whose
 // sends are refused.
+import { DEMO_TECHNICIAN_ID } from './users.mjs';
+
 export const SUPPORT_NAME = 'ادمین';
-export const SUPPORT_SENDER_ID = 900;
-export const TICKET_OWNER_ID = 1;
+export const SUPPORT_SENDER_ID = 1;
+export const TICKET_OWNER_ID = DEMO_TECHNICIAN_ID;
 export const LONG_CHAT_ID = 316;
 export const CLOSED_TICKET_ID = 312;
 export const CLOSED_SEND_REFUSAL = 'این تیکت بسته شده است و پیام جدید نمی پذیرد';

@@ -5,13 +5,15 @@ export const DEMO_INCOMPLETE_PHONE = '09127654321';
 export const DEMO_NEW_PHONE = '09350000000';
 export const DEMO_SCANNER_PHONE = '09125550000';
 export const DEMO_CODE = '1234';
+// The chat takes sender 1 for support, so no technician of the demo has that id.
+export const DEMO_TECHNICIAN_ID = 1001;
 
 export function seedUsers() {
   const users = new Map([
     [
-      1,
+      DEMO_TECHNICIAN_ID,
       {
-        id: 1,
+        id: DEMO_TECHNICIAN_ID,
         fullName: 'علی رضایی',
         firstName: 'علی',
         lastName: 'رضایی',
@@ -86,4 +88,4 @@ export function seedUsers() {
 
 // Referral codes of the seeded technicians (code -> user id); a sign-up may carry one.
 export const DEMO_REFERRAL_CODE = 'NLV1001';
-export const DEMO_REFERRAL_CODES = { [DEMO_REFERRAL_CODE]: 1, NLV1002: 2 };
+export const DEMO_REFERRAL_CODES = { [DEMO_REFERRAL_CODE]: DEMO_TECHNICIAN_ID, NLV1002: 2 };
