@@ -82,6 +82,17 @@ describe('passengers for a car', () => {
     [0.98, 5],
     [3.36, 22],
     [3.245, 21],
+    // One hundredth short of each step keeps the figure below it: 0.97: 4 + floor(18 / 19) = 4;
+    // 1.16: 4 + floor(37 / 19) = 5; 1.30: 6 + floor(13 / 14) = 6; 3.12: 6 + floor(195 / 14) = 19;
+    // 3.24: 20 + floor(2 x 11 / 23) = 20; one past a range's end: 1.18: 6 + floor(1 / 14) = 6;
+    // 3.14: 20 + floor(2 / 23) = 20.
+    [0.97, 4],
+    [1.16, 5],
+    [1.3, 6],
+    [3.12, 19],
+    [3.24, 20],
+    [1.18, 6],
+    [3.14, 20],
   ])('area %f gives %s', (area, persons) => {
     expect(passengersOf(area)).toBe(persons);
   });
