@@ -13,6 +13,10 @@ const SPIN_WAIT = { timeout: 15_000 };
 const openWheel = (lane?: Lane) => openApp('/lottery', { signedInAs: DEMO_PHONE, lane });
 const spinButton = (page: Page) => page.locator('.lottery-spin');
 const lastPrize = (page: Page) => page.getByTestId('last-prize').textContent();
+const wheelSize = async (page: Page) => {
+  const box = await page.locator('.prize-wheel').boundingBox();
+  return [Math.round(box?.width ?? 0), Math.round(box?.height ?? 0)];
+};
 const countdown = (page: Page) => page.getByRole('timer').locator('[dir="ltr"]').textContent();
 
 /** The segment under the pointer (the wheel's top right), as drawn on the screen. */
@@ -45,6 +49,8 @@ describe('spin wheel', () => {
     expect(await lastPrize(page)).toBe('0');
     // The content slides and fades in when the screen opens.
     await settled(page, '.lottery-content');
+    // The wheel keeps its own size: 80 % of the 390-pixel width, square.
+    expect(await wheelSize(page)).toEqual([312, 312]);
     await shot(page, 'wheel-ready');
 
     await page.evaluate(() => {
@@ -56,6 +62,8 @@ describe('spin wheel', () => {
     expect(await spinButton(page).textContent()).toBe(T.SPINNING);
     expect(await spinButton(page).isDisabled()).toBe(true);
     await page.waitForTimeout(3000);
+    // One transform transition of about nine seconds turns it.
+    expect(await page.locator('.prize-wheel-disc').evaluate((el) => getComputedStyle(el).transitionDuration)).toBe('9s');
     await shot(page, 'wheel-turning');
     await spinButton(page).tap({ force: true });
 
@@ -75,6 +83,10 @@ describe('spin wheel', () => {
     await shot(page, 'wheel-countdown');
     expect(await spins(lane)).toEqual([{ accepted: true, count: 1 }]);
     expect((await requestsTo(lane, 'GET', ELIGIBILITY_PATH)).length).toBe(2);
+
+    // On a wider screen it stops growing at 445 pixels.
+    await page.setViewportSize({ width: 700, height: 844 });
+    expect(await wheelSize(page)).toEqual([445, 445]);
   });
 
   it('shows a refused spin as an error, turns nothing and announces no prize', async () => {
