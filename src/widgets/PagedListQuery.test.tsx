@@ -2,7 +2,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { useRef, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { itemsOfPages, nextPageNumber, useLoadMoreMarker, usePagedListQuery } from './PagedListQuery';
+import { itemsOfPages, nextPageNumber, rowKeys, useLoadMoreMarker, usePagedListQuery } from './PagedListQuery';
 
 const full = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 
@@ -25,6 +25,17 @@ describe('itemsOfPages', () => {
   it('joins the pages in order; a page without items adds nothing', () => {
     expect(itemsOfPages([{ items: [1, 2] }, { hasNextPage: false }, { errorCode: 400 }, { items: [3] }])).toEqual([1, 2, 3]);
     expect(itemsOfPages(undefined)).toEqual([]);
+  });
+});
+
+describe('rowKeys', () => {
+  it.each<[string, { id?: unknown }[], string[]]>([
+    ['ids as they are', [{ id: 1 }, { id: 2 }], ['1', '2']],
+    ['the position without an id', [{ id: 5 }, {}, { id: null }], ['5', '#1', '#2']],
+    ['a repeated id gets its own key', [{ id: 7 }, { id: 8 }, { id: 7 }, { id: 7 }], ['7', '8', '7~1', '7~2']],
+    ['a repeat never takes a key in use', [{ id: 3 }, { id: '3~1' }, { id: 3 }], ['3', '3~1', '3~2']],
+  ])('%s', (_name, items, keys) => {
+    expect(rowKeys(items, (item) => item.id)).toEqual(keys);
   });
 });
 

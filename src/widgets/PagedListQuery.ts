@@ -33,6 +33,23 @@ export function itemsOfPages<T>(pages: readonly unknown[] | undefined): T[] {
   return (pages ?? []).flatMap((page) => itemsOfPage<T>(page));
 }
 
+/**
+ * A React key for each row: its id, or its position when it has none. A list that shifted on the
+ * server while it was read can send the same row on two pages; the repeat gets its own key, or a
+ * later refresh would leave a stale copy of it on the screen.
+ */
+export function rowKeys<T>(items: readonly T[], idOf: (item: T) => unknown): string[] {
+  const used = new Set<string>();
+  return items.map((item, i) => {
+    const id = idOf(item);
+    const base = id === null || id === undefined ? `#${i}` : String(id);
+    let key = base;
+    for (let n = 1; used.has(key); n++) key = `${base}~${n}`;
+    used.add(key);
+    return key;
+  });
+}
+
 export type MarkerState = 'loading' | 'more' | 'done';
 
 /** A shared paged read (server/queries.ts) and how this screen uses it. */

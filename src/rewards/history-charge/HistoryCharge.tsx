@@ -3,7 +3,7 @@
 import { useRef, useState } from 'react';
 import { userChargeRead } from '../../server/queries';
 import { BottomSpacer, Dialog, DialogHeader, Header, HeaderBackArrow, LoadingOverlay, useMaximise } from '../../widgets';
-import { usePagedListQuery } from '../../widgets/PagedListQuery';
+import { rowKeys, usePagedListQuery } from '../../widgets/PagedListQuery';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
 import { CHARGE_HISTORY_PAGE_SIZE, shortTracking, shownOrDash, type ChargeRecord } from './charges';
 import { detailsIcon } from '../../artwork/pictures';
@@ -42,6 +42,7 @@ export default function HistoryCharge() {
   const view = usePagedListView(list, markerRef);
   const [shown, setShown] = useState<ChargeRecord | null>(null);
   const rows = list.items;
+  const keys = rowKeys(rows, (record) => record.id);
 
   return (
     <div className="history-charge-page" dir="rtl">
@@ -64,7 +65,7 @@ export default function HistoryCharge() {
                 <button
                   type="button"
                   role="row"
-                  key={record.id ?? `#${i}`}
+                  key={keys[i]}
                   className={i % 2 === 0 ? 'history-charge-row' : 'history-charge-row history-charge-row--odd'}
                   onClick={() => setShown(record)}
                 >

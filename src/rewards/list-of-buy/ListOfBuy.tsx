@@ -2,6 +2,7 @@
 // its description in a dialog.
 import { useRef, useState } from 'react';
 import { BottomSpacer, CloseButton, CoinAnimation, DateConversion, Dialog, Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
+import { rowKeys } from '../../widgets/PagedListQuery';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
 import { cashIcon, editIcon2 } from '../../artwork/pictures';
 import { useTransactions, useUserCoins } from './queries';
@@ -49,6 +50,7 @@ export default function ListOfBuy() {
   const [description, setDescription] = useState<string | null>(null);
   const totals = coinTotalsOf(coins.data, coins.isError);
   const rows = list.items;
+  const keys = rowKeys(rows, (record) => record.id);
 
   return (
     <div className="list-of-buy-page" dir="rtl">
@@ -72,7 +74,7 @@ export default function ListOfBuy() {
           <>
             <ul className="list-of-buy-rows">
               {rows.map((record, i) => (
-                <TransactionRow key={record.id ?? `#${i}`} record={record} index={i} onOpen={() => setDescription(record.description ?? '')} />
+                <TransactionRow key={keys[i]} record={record} index={i} onOpen={() => setDescription(record.description ?? '')} />
               ))}
             </ul>
             <PagedListFooter view={view} markerRef={markerRef} marker={list.marker} busy={list.isFetching} markerTexts={MARKER_TEXTS} failedText={T.READ_FAILED} retryText={T.RETRY} />

@@ -6,7 +6,7 @@ import AnimationNotDataFound from '../../widgets/AnimationNotDataFound';
 import { formatDateTime } from '../../widgets/dates';
 import { formatNumber, toFaDigits } from '../../widgets/digits';
 import { Header, HeaderBackArrow, LoadingOverlay } from '../../widgets';
-import { usePagedListQuery } from '../../widgets/PagedListQuery';
+import { rowKeys, usePagedListQuery } from '../../widgets/PagedListQuery';
 import { ListReadFailed, PagedListFooter, usePagedListView } from '../../widgets/PagedListView';
 import { PAGE_SIZE, amountOf, itemCount, lineTotal, linesOf, statusOf, totalText, type Order } from './orders';
 import * as T from './texts';
@@ -19,6 +19,8 @@ const coins = (amount: string) => `${amount} ${T.COIN}`;
 function OrderCard({ order }: { order: Order }) {
   const status = statusOf(order.status);
   const total = totalText(order);
+  const lines = linesOf(order);
+  const lineKeys = rowKeys(lines, (line) => line.productId);
   return (
     <li className="order-card">
       <div className="order-card-head">
@@ -31,8 +33,8 @@ function OrderCard({ order }: { order: Order }) {
         <span className={`order-status order-status--${status.tone}`}>{status.text}</span>
       </div>
       <ul className="order-lines">
-        {linesOf(order).map((line, i) => (
-          <li key={line.productId ?? `#${i}`} className="order-line">
+        {lines.map((line, i) => (
+          <li key={lineKeys[i]} className="order-line">
             <img className="order-line-picture" src={line.pictureUrl ?? undefined} alt={line.productName ?? ''} width={48} height={48} loading="lazy" />
             <span className="order-line-texts">
               <span className="order-line-name">{line.productName}</span>
@@ -87,6 +89,7 @@ export default function Orders() {
   const markerRef = useRef<HTMLDivElement>(null);
   const view = usePagedListView(list, markerRef);
   const orders = list.items;
+  const keys = rowKeys(orders, (order) => order.id);
 
   return (
     <div className="orders-page" dir="rtl">
@@ -111,7 +114,7 @@ export default function Orders() {
           <>
             <ul className="order-cards">
               {orders.map((order, i) => (
-                <OrderCard key={order.id ?? `#${i}`} order={order} />
+                <OrderCard key={keys[i]} order={order} />
               ))}
             </ul>
             <PagedListFooter view={view} markerRef={markerRef} marker={list.marker} busy={list.isFetching} markerTexts={MARKER_TEXTS} failedText={T.READ_FAILED} retryText={T.RETRY} />

@@ -1,6 +1,6 @@
 // The three history lists page to their exact end, whether the server says hasNextPage or not.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -107,6 +107,34 @@ describe('the cache', () => {
     renderScreen(s.Screen, client);
     expect(await screen.findByText(s.done)).toBeTruthy();
     expect(client.getQueryData(key)).toMatchObject({ pages: [{ items: [{ id: 1 }, { id: 2 }, { id: 3 }] }] });
+  });
+});
+
+const ROWS = { coins: '.list-of-buy-row', charges: '.history-charge-row', orders: '.order-card:not(.order-skeleton)' } as const;
+
+describe('a list that shifted on the server while it was read', () => {
+  it.each(Object.keys(SCREENS) as ScreenName[])('%s: a row sent on two pages shows twice, and a refresh leaves no stale copy of it', async (name) => {
+    const s = SCREENS[name];
+    const count = s.size + 3;
+    // After page 1 a new row comes in at the top, so page 2 starts with page 1's last row again;
+    // four more have come in by the refresh.
+    let arrived = 0;
+    ops[s.op].mockImplementation(({ pageNumber, pageSize }: { pageNumber: number; pageSize: number }) => {
+      const total = count + arrived;
+      arrived ||= 1;
+      const ids = Array.from({ length: total }, (_, i) => total - i);
+      const items = ids.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(row);
+      return later({ items, hasNextPage: pageNumber * pageSize < total });
+    });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const { container } = renderScreen(s.Screen, client);
+    expect(await screen.findByText(s.done)).toBeTruthy();
+    // Every row of both pages, page 1's last one twice; the new top row is not asked yet.
+    expect(container.querySelectorAll(ROWS[name])).toHaveLength(count + 1);
+    arrived = 5;
+    await act(() => client.refetchQueries());
+    // The pages asked again hold the new rows and no repeat: one row each, nothing stale.
+    await waitFor(() => expect(container.querySelectorAll(ROWS[name])).toHaveLength(count + 5));
   });
 });
 
