@@ -87,6 +87,7 @@ describe('Projects', () => {
   it.each<[string, () => Promise<unknown>, string | null]>([
     ['a refusal shows the server message', () => Promise.resolve({ errorCode: 400, message: 'جزییات در دسترس نیست' }), 'جزییات در دسترس نیست'],
     ['an unreachable server opens no dialog', () => Promise.reject(new Error('offline')), null],
+    ['a reply without content says there is nothing to show', () => Promise.resolve(undefined), T.NOTHING],
   ])('details: %s', async (_name, reply, shown) => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     ops.InstallationsAccelerometerData.mockImplementation(reply);

@@ -14,7 +14,7 @@ import * as T from './texts';
 import './Projects.css';
 
 function useInstallationDetails() {
-  const [fetched, setFetched] = useState<Record<number, FetchedDetails>>({});
+  const [fetched, setFetched] = useState<Record<number, FetchedDetails | undefined>>({});
   const [selected, setSelected] = useState<number | null>(null);
   // Several installations may be out at once; each button tracks its own.
   const [fetching, setFetching] = useState<ReadonlySet<number>>(() => new Set());
@@ -25,7 +25,10 @@ function useInstallationDetails() {
     setFetching((ids) => new Set(ids).add(id));
     try {
       const reply = await InstallationsAccelerometerData(id);
-      const next: FetchedDetails = isFailure(reply) ? { refused: messageOf(reply) ?? T.READ_FAILED } : { details: detailsOf(reply) ?? {} };
+      // A reply without content brings no details: the dialog says there is nothing to show.
+      let next: FetchedDetails | undefined;
+      if (isFailure(reply)) next = { refused: messageOf(reply) ?? T.READ_FAILED };
+      else if (reply !== undefined && reply !== null) next = { details: detailsOf(reply) ?? {} };
       setFetched((all) => ({ ...all, [id]: next }));
       setOpen(true);
     } catch (error) {
