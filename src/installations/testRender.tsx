@@ -16,7 +16,7 @@ export function homeState(el: HTMLElement): unknown {
 
 export function renderOnRoad(ui: ReactElement) {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false }, mutations: { retry: false } } });
-  return render(
+  const view = render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={['/nilvan', '/newInstall']} initialIndex={1}>
         <Routes>
@@ -26,4 +26,5 @@ export function renderOnRoad(ui: ReactElement) {
       </MemoryRouter>
     </QueryClientProvider>,
   );
+  return { ...view, client };
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarkerInView, shiftingList } from '../../widgets/pagedListTesting';
 import { renderOnRoad } from '../testRender';
 import Projects from './Projects';
 import * as T from './texts';
@@ -125,5 +126,18 @@ describe('Projects', () => {
     expect((screen.getByPlaceholderText(T.SEARCH_CODE) as HTMLInputElement).value).toBe('');
     await waitFor(() => expect(ops.UserInstallation).toHaveBeenCalledTimes(3));
     expect(ops.UserInstallation).toHaveBeenLastCalledWith({ pageNumber: 1, pageSize: 13, Serial: undefined, ProjectName: undefined, Code: undefined });
+  });
+
+  it('a list that shifted on the server shows a row sent on two pages twice, and a refresh leaves no stale copy of it', async () => {
+    vi.stubGlobal('IntersectionObserver', MarkerInView);
+    const server = shiftingList(16, installation);
+    ops.UserInstallation.mockImplementation(server.page);
+    const { container, client } = renderOnRoad(<Projects />);
+    await waitFor(() => expect(container.querySelectorAll('.projects-card')).toHaveLength(17));
+    // Four more have come in by the refresh: one row each, nothing stale.
+    server.arrive(5);
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(container.querySelectorAll('.projects-card')).toHaveLength(21));
+    expect(screen.getAllByText('KP1')).toHaveLength(1);
   });
 });

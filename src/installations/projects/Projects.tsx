@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { InstallationsAccelerometerData } from '../../server/operations';
 import { userInstallationRead } from '../../server/queries';
 import { isFailure, messageOf } from '../../server/types';
-import { BottomSpacer, DateConversion, Header, HeaderBackArrow, LoadingOverlay, useLoadMoreMarker, usePagedListQuery } from '../../widgets';
+import { BottomSpacer, DateConversion, Header, HeaderBackArrow, LoadingOverlay, rowKeys, useLoadMoreMarker, usePagedListQuery } from '../../widgets';
 import DetailsDialog, { type FetchedDetails } from './DetailsDialog';
 import { appliedFilters, detailsOf, NO_FILTER_TEXTS, PAGE_SIZE, type Installation, type InstallationFilterTexts } from './installation';
 import ListMarker from './ListMarker';
@@ -52,6 +52,7 @@ export default function Projects() {
   const details = useInstallationDetails();
   const marker = useRef<HTMLDivElement>(null);
   const refused = isRefusedList(list.data?.pages);
+  const keys = rowKeys(list.items, (item) => item.id);
   useLoadMoreMarker(marker, list.loadMore, { enabled: list.canLoadMore && !refused });
 
   if (list.isError && !list.isFetching) {
@@ -118,8 +119,8 @@ export default function Projects() {
         {list.items.length > 0 ? (
           <>
             <ul className="projects-list">
-              {list.items.map((item) => (
-                <li key={item.id} className="projects-card">
+              {list.items.map((item, i) => (
+                <li key={keys[i]} className="projects-card">
                   <p className="projects-card-title">
                     <span className="projects-dot" aria-hidden="true" />
                     {T.PROJECT}

@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { AccelerometerInfo } from '../../server/operations';
 import { userInstallationRead } from '../../server/queries';
 import { isFailure, messageOf } from '../../server/types';
-import { Header, HeaderBackArrow, Spinner, showToast, useLoadMoreMarker, usePagedListQuery } from '../../widgets';
+import { Header, HeaderBackArrow, Spinner, rowKeys, showToast, useLoadMoreMarker, usePagedListQuery } from '../../widgets';
 import type { AccelerometerRecording } from '../gyroscope/recorder';
 import { PAGE_SIZE, type Installation } from '../projects/installation';
 import ListMarker from '../projects/ListMarker';
@@ -86,6 +86,7 @@ export function AddToProject({ recording, answers, onChangeAddToProject }: AddTo
   const [sendingId, setSendingId] = useState<number | null>(null);
   const marker = useRef<HTMLDivElement>(null);
   const failed = list.isError || isRefusedList(list.data?.pages);
+  const keys = rowKeys(list.items, (item) => item.id);
   useLoadMoreMarker(marker, list.loadMore, { enabled: list.canLoadMore && !failed });
 
   const submit = async (installationId: number) => {
@@ -107,8 +108,8 @@ export function AddToProject({ recording, answers, onChangeAddToProject }: AddTo
     body = (
       <>
         <ul className="ride-list">
-          {list.items.map((item) => (
-            <li key={item.id} className="ride-list-card">
+          {list.items.map((item, i) => (
+            <li key={keys[i]} className="ride-list-card">
               <p>
                 <span className="ride-list-key">{T.PROJECT_NAME}</span> <span>{item.projectName}</span>
               </p>

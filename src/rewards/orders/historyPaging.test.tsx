@@ -8,6 +8,7 @@ import HistoryCharge from '../history-charge/HistoryCharge';
 import * as chargeTexts from '../history-charge/texts';
 import ListOfBuy from '../list-of-buy/ListOfBuy';
 import * as coinTexts from '../list-of-buy/texts';
+import { MarkerInView, shiftingList } from '../../widgets/pagedListTesting';
 import Orders from './Orders';
 import * as T from './texts';
 
@@ -15,15 +16,6 @@ const ops = vi.hoisted(() => ({ Transaction: vi.fn(), UserCharge: vi.fn(), userO
 vi.mock('../../server/operations', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ops }));
 
 type OpName = 'Transaction' | 'UserCharge' | 'userOrders';
-
-// The marker is always in view, as on a tall screen: every watch reports at once.
-class MarkerInView {
-  constructor(private callback: IntersectionObserverCallback) {}
-  observe() {
-    queueMicrotask(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-  disconnect() {}
-}
 
 const later = <V,>(value: V) => new Promise<V>((resolve) => setTimeout(() => resolve(value), 0));
 const failLater = () => new Promise<never>((_, reject) => setTimeout(() => reject(new TypeError('offline')), 0));
@@ -116,22 +108,14 @@ describe('a list that shifted on the server while it was read', () => {
   it.each(Object.keys(SCREENS) as ScreenName[])('%s: a row sent on two pages shows twice, and a refresh leaves no stale copy of it', async (name) => {
     const s = SCREENS[name];
     const count = s.size + 3;
-    // After page 1 a new row comes in at the top, so page 2 starts with page 1's last row again;
-    // four more have come in by the refresh.
-    let arrived = 0;
-    ops[s.op].mockImplementation(({ pageNumber, pageSize }: { pageNumber: number; pageSize: number }) => {
-      const total = count + arrived;
-      arrived ||= 1;
-      const ids = Array.from({ length: total }, (_, i) => total - i);
-      const items = ids.slice((pageNumber - 1) * pageSize, pageNumber * pageSize).map(row);
-      return later({ items, hasNextPage: pageNumber * pageSize < total });
-    });
+    const server = shiftingList(count, row);
+    ops[s.op].mockImplementation(server.page);
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
     const { container } = renderScreen(s.Screen, client);
     expect(await screen.findByText(s.done)).toBeTruthy();
     // Every row of both pages, page 1's last one twice; the new top row is not asked yet.
     expect(container.querySelectorAll(ROWS[name])).toHaveLength(count + 1);
-    arrived = 5;
+    server.arrive(5);
     await act(() => client.refetchQueries());
     // The pages asked again hold the new rows and no repeat: one row each, nothing stale.
     await waitFor(() => expect(container.querySelectorAll(ROWS[name])).toHaveLength(count + 5));

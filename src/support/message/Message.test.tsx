@@ -2,20 +2,12 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarkerInView } from '../../widgets/pagedListTesting';
 import Message from './Message';
 import * as T from './texts';
 
 const ops = vi.hoisted(() => ({ MessagesHistory: vi.fn() }));
 vi.mock('../../server/operations', async (importOriginal) => ({ ...(await importOriginal<object>()), ...ops }));
-
-// The marker is always in view, as on a tall screen: every watch reports at once.
-class MarkerInView {
-  constructor(private callback: IntersectionObserverCallback) {}
-  observe() {
-    queueMicrotask(() => this.callback([{ isIntersecting: true } as IntersectionObserverEntry], this as unknown as IntersectionObserver));
-  }
-  disconnect() {}
-}
 
 const message = (n: number) => ({ id: n, title: `عنوان ${n}`, description: `متن ${n}`, creationTime: new Date(Date.UTC(2024, 5, 1) + n * 3_600_000).toISOString() });
 /** Page p of a 30-message history, newest first. */

@@ -2,8 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearToasts } from '../../widgets';
+import { MarkerInView, shiftingList } from '../../widgets/pagedListTesting';
 import * as T from './texts';
 
 const ops = vi.hoisted(() => ({
@@ -29,13 +30,14 @@ function deferred<V>() {
 
 function renderTickets() {
   const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-  render(
+  const view = render(
     <QueryClientProvider client={client}>
       <MemoryRouter initialEntries={['/ticket']}>
         <Ticket />
       </MemoryRouter>
     </QueryClientProvider>,
   );
+  return { ...view, client };
 }
 
 const chat = () => screen.getByRole('dialog', { name: new RegExp(T.TICKET) });
@@ -52,6 +54,8 @@ beforeEach(() => {
   ops.GetMessages.mockResolvedValue({ items: page(1, 3), lastId: 1, pageSize: 10 });
 });
 
+afterEach(() => vi.unstubAllGlobals());
+
 describe('ticket list', () => {
   it.each([
     ['refused', () => ops.GetTickets.mockResolvedValue({ errorCode: 500, message: 'سرور در دسترس نیست' }), 'سرور در دسترس نیست'],
@@ -65,6 +69,18 @@ describe('ticket list', () => {
     await userEvent.click(screen.getByRole('button', { name: T.RETRY }));
     expect(await screen.findByText('#9')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+  });
+
+  it('a list that shifted on the server shows a row sent on two pages twice, and a refresh leaves no stale copy of it', async () => {
+    vi.stubGlobal('IntersectionObserver', MarkerInView);
+    const server = shiftingList(16, (id) => room(id));
+    ops.GetTickets.mockImplementation(server.page);
+    const { container, client } = renderTickets();
+    await waitFor(() => expect(container.querySelectorAll('.ticket-row')).toHaveLength(17));
+    // Four more have come in by the refresh: one row each, nothing stale.
+    server.arrive(5);
+    await act(() => client.refetchQueries());
+    await waitFor(() => expect(container.querySelectorAll('.ticket-row')).toHaveLength(21));
   });
 
   it('an empty list shows the empty-list text', async () => {

@@ -2,7 +2,7 @@
 // of the tapped ticket, whose state lives here as long as the screen.
 import { useEffect, useRef, useState } from 'react';
 import { messageOf } from '../../server/types';
-import { BottomSpacer, Header, HeaderBackArrow, LoadingOverlay, ToastArea, useLoadMoreMarker } from '../../widgets';
+import { BottomSpacer, Header, HeaderBackArrow, LoadingOverlay, ToastArea, rowKeys, useLoadMoreMarker } from '../../widgets';
 import AnimationNotDataFound from '../../widgets/AnimationNotDataFound';
 import NewTicketDialog from './NewTicketDialog';
 import PageChat from './PageChat';
@@ -38,6 +38,7 @@ export default function Ticket() {
   useLoadMoreMarker(marker, list.loadMore, { enabled: list.canLoadMore && !failed });
 
   const rows = list.items;
+  const keys = rowKeys(rows, (room) => room.id);
   const firstLoad = list.data === undefined && list.isFetching;
 
   return (
@@ -48,8 +49,8 @@ export default function Ticket() {
         <HeaderBackArrow to="/nilvan" />
       </Header>
       <ul className="ticket-list">
-        {rows.map((room) => (
-          <TicketRow key={room.id} room={room} onOpen={(r: TicketRoom) => void chat.open(r)} />
+        {rows.map((room, i) => (
+          <TicketRow key={keys[i]} room={room} onOpen={(r: TicketRoom) => void chat.open(r)} />
         ))}
       </ul>
       {failed && !list.isFetching ? (
