@@ -186,15 +186,31 @@ describe('map picker', () => {
     await settled(page, lane);
     const zoomsAsked = async () => new Set((await lane.log()).filter((r) => r.path.startsWith('/tiles/')).map((r) => Number(r.path.split('/')[2])));
     const before = Math.max(...(await zoomsAsked()));
-    const box = (await page.locator('canvas.map-canvas-surface').boundingBox())!;
+    const canvas = page.locator('canvas.map-canvas-surface');
+    const box = (await canvas.boundingBox())!;
+    // The page's own event times decide whether two taps make a double tap; a loaded machine can
+    // stretch the round trips past the 300 ms window, so such an attempt is repeated, not judged.
+    await canvas.evaluate((el) => {
+      const times: number[] = [];
+      (window as unknown as { tapTimes: number[] }).tapTimes = times;
+      for (const type of ['touchstart', 'touchend']) el.addEventListener(type, (e) => times.push(e.timeStamp), { capture: true });
+    });
     const cdp = await page.context().newCDPSession(page);
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 + 60 };
     const tap = async () => {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: box.x + box.width / 2, y: box.y + box.height / 2 + 60 }] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     };
-    await tap();
-    await page.waitForTimeout(120);
-    await tap();
+    for (let attempt = 0; ; attempt++) {
+      await page.evaluate(() => ((window as unknown as { tapTimes: number[] }).tapTimes.length = 0));
+      await tap();
+      await tap();
+      const [down1, up1, down2, up2] = await page.evaluate(() => (window as unknown as { tapTimes: number[] }).tapTimes);
+      if (up1 - down1 < 300 && up2 - down2 < 300 && up2 - up1 < 300) break;
+      expect(attempt, 'the machine never delivered two taps within 300 ms').toBeLessThan(4);
+      expect((await zoomsAsked()).has(before + 1)).toBe(false);
+      await page.waitForTimeout(400);
+    }
     await cdp.detach();
     await expect.poll(async () => (await zoomsAsked()).has(before + 1), { timeout: 5000 }).toBe(true);
     expect((await zoomsAsked()).has(before + 2)).toBe(false);
