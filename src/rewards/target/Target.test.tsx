@@ -86,8 +86,9 @@ describe('Target', () => {
     expect(ops.TargetsSelect).toHaveBeenCalledWith(12);
     answer(undefined);
     expect(await screen.findByText('home')).toBeInTheDocument();
-    // The old standing, which offered the options, is not kept for the next visit.
-    expect(client.getQueryData(['StateData'])).toBeUndefined();
+    // The old standing, which offered the options, is not kept for the next visit. It is dropped
+    // as the screen's effects are cleaned up, which React may do just after home is drawn.
+    await waitFor(() => expect(client.getQueryData(['StateData'])).toBeUndefined());
   });
 
   it.each([
