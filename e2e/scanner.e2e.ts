@@ -112,6 +112,12 @@ describe('barcode scanner', () => {
 
     await page.getByTestId('serial-scan-row').click();
     await scannerDialog(page).getByRole('button', { name: SERIAL.INSTRUCTION_OK }).waitFor();
+    // The instruction picture spans the dialog and has loaded.
+    const instruction = scannerDialog(page).locator('img.serial-instruction-picture');
+    await expect.poll(() => instruction.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    const [pictureBox, dialogBox] = await Promise.all([instruction.boundingBox(), scannerDialog(page).boundingBox()]);
+    expect(Math.round(pictureBox?.width ?? 0)).toBe(Math.round(dialogBox?.width ?? -1));
+    await shot(page, 'scanner-instruction');
     // Nothing of the scanner is fetched before the camera opens.
     expect(loaded.filter((url) => /SerialBarcodeScanner|zbar/.test(url))).toEqual([]);
     // The lookup then meets an expired token: refused through the shell's bridge, refreshed, asked again.
