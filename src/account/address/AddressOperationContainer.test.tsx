@@ -133,7 +133,8 @@ describe('AddressOperationContainer', () => {
     await waitFor(() => expect(client.getQueryData(provincesQuery.queryKey)).toBeTruthy());
     await act(async () => {});
     expect(field(T.TITLE_LABEL).value).toBe('انبار');
-    if (province) await waitFor(() => expect(within(dialog()).getByText(province)).toBeTruthy());
+    // The province and its city of the same name both come back.
+    if (province) await waitFor(() => expect(within(dialog()).getAllByText(province)).toHaveLength(2));
   });
 
   it('a reply without a code leaves the dialog open and silent', async () => {
