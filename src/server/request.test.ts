@@ -10,6 +10,7 @@ import {
   PutApiNew,
   REFRESH_PATH,
 } from './request';
+import { clearTokens } from './tokens';
 
 vi.mock('../settings', () => ({ BASE_URL_NEW: 'https://api.test', URLNilvan: 'https://old.test' }));
 
@@ -294,6 +295,43 @@ describe('refresh on 401', () => {
     signIn('old-again', 'refresh-again');
     await GetApiNew('/api/a');
     expect(refreshCalls(calls).map((c) => JSON.parse(c.body!).refreshToken)).toEqual(['old-refresh', 'refresh-again']);
+  });
+
+  describe('a sign-out while a request or its refresh is out', () => {
+    const signOutAndIn = (next?: [string, string]) => {
+      clearTokens();
+      if (next) signIn(...next);
+    };
+
+    it.each([
+      ['the refresh succeeds: the old pair is not stored again', () => json(200, { accessToken: 'new-access', refreshToken: 'new-refresh' }), undefined, [null, null]],
+      ['the refresh succeeds after the next sign-in: the next pair stays', () => json(200, { accessToken: 'new-access', refreshToken: 'new-refresh' }), ['b-access', 'b-refresh'], ['b-access', 'b-refresh']],
+      ['the refresh fails after the next sign-in: the next pair stays', () => json(400, {}), ['b-access', 'b-refresh'], ['b-access', 'b-refresh']],
+    ] as const)('%s', async (_name, refreshReply, next, stored) => {
+      signIn();
+      const calls = tokenServer({ refreshDelay: 20, refreshReply });
+      const pending = GetApiNew('/api/x');
+      await vi.waitFor(() => expect(refreshCalls(calls)).toHaveLength(1), { interval: 1 });
+      signOutAndIn(next ? [...next] : undefined);
+      expect(await pending).toEqual({ errorCode: 401, message: 'expired' });
+      expect(callsTo(calls, `${BASE}/api/x`)).toHaveLength(1);
+      expect([localStorage.getItem('ACCESSTOKEN'), localStorage.getItem('REFRESHTOKEN')]).toEqual(stored);
+    });
+
+    it('a 401 that comes back after the next sign-in is neither refreshed nor repeated with the next token', async () => {
+      signIn();
+      const calls = serve(async (req) => {
+        if (req.url === REFRESH_URL) return json(200, { accessToken: 'new-access', refreshToken: 'new-refresh' });
+        await tick(20);
+        return text(401, 'expired');
+      });
+      const pending = PostApiNew('/api/x', { a: 1 });
+      await vi.waitFor(() => expect(calls).toHaveLength(1), { interval: 1 });
+      signOutAndIn(['b-access', 'b-refresh']);
+      expect(await pending).toEqual({ errorCode: 401, message: 'expired' });
+      expect(calls.map((c) => c.headers.Authorization)).toEqual(['Bearer old-access']);
+      expect(localStorage.getItem('ACCESSTOKEN')).toBe('b-access');
+    });
   });
 
   it('without a refresh token the 401 comes back and the store is not touched', async () => {

@@ -2,7 +2,7 @@
 // shared refresh, and turning every reply into an ApiResult.
 import { BASE_URL_NEW, URLNilvan } from '../settings';
 import { NativeShell } from './nativeShell';
-import { clearTokens, getAccess, getRefresh, getVerifyToken, readTokenPair, updateTokens } from './tokens';
+import { clearTokens, getAccess, getRefresh, getVerifyToken, readTokenPair, tokenGeneration, updateTokens } from './tokens';
 import { isRecord, type ApiEnvelope, type ApiResult, type QueryRecord } from './types';
 
 export const REQUEST_FAILED_MESSAGE = 'مشکل در ارسال به سرور';
@@ -100,6 +100,8 @@ async function send(url: string, method: string, headers: Record<string, string>
 let refreshPromise: Promise<boolean> | null = null;
 
 async function runRefresh(refreshToken: string, accessToken: string): Promise<boolean> {
+  // A sign-out while the refresh is out: its answer belongs to no one now.
+  const session = tokenGeneration();
   try {
     // Always the page's own client, inside the native shell too.
     const res = await fetch(BASE_URL_NEW + REFRESH_PATH, {
@@ -110,11 +112,12 @@ async function runRefresh(refreshToken: string, accessToken: string): Promise<bo
     if (!res.ok) throw new Error('refresh failed');
     const pair = readTokenPair(JSON.parse(await res.text()));
     if (!pair.accessToken || !pair.refreshToken) throw new Error('bad refresh payload');
+    if (tokenGeneration() !== session) return false;
     updateTokens(pair.accessToken, pair.refreshToken);
     return true;
   } catch (error) {
     console.error('Refresh token error:', describeError(error));
-    clearTokens();
+    if (tokenGeneration() === session) clearTokens();
     return false;
   }
 }
@@ -138,9 +141,12 @@ export async function httpRequest(url: string, request: OutgoingRequest, options
   const headers = { ...request.headers };
   const sentToken = needAuth ? getAccess() : '';
   if (sentToken) headers.Authorization = `Bearer ${sentToken}`;
+  const session = tokenGeneration();
 
   const first = await send(url, method, headers, request.body);
   if (first.status !== 401 || !retry || !needAuth) return first;
+  // Signed out since it went out: never repeated, and never with the next technician's token.
+  if (tokenGeneration() !== session) return first;
 
   // A reply to a request sent before another caller's refresh finished: repeat with the
   // token that refresh stored instead of rotating the pair a second time.

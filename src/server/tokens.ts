@@ -35,7 +35,16 @@ export function updateTokens(accessToken: string | null | undefined, refreshToke
   if (refreshToken) localStorage.setItem(REFRESH_KEY, refreshToken);
 }
 
+// Counts the removals of the pair, so a request or refresh of a session that has ended since
+// it went out can tell, and leaves the next session's tokens alone.
+let generation = 0;
+
+export function tokenGeneration(): number {
+  return generation;
+}
+
 export function clearTokens(): void {
+  generation += 1;
   localStorage.removeItem(ACCESS_KEY);
   localStorage.removeItem(REFRESH_KEY);
 }
