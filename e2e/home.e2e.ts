@@ -173,8 +173,13 @@ describe('drawer and sign-out', () => {
     await page.getByText(FRAME.ENTRY_SIGN_OUT).click();
     await page.getByText(FRAME.SIGN_OUT_QUESTION).waitFor();
     await shot(page, 'home-4-sign-out');
+    const beforeYes = (await lane.log()).length;
     await page.getByRole('button', { name: FRAME.YES }).click();
     await page.waitForURL('**/Authenticate');
+    await page.getByLabel(SIGN_IN.numberLabel).waitFor();
+    // Home's reads are not asked again under it: sign-in only reads the version.
+    await page.waitForTimeout(500);
+    expect((await lane.log()).slice(beforeYes).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/VersionDevice']);
     const stored = await page.evaluate(() =>
       ['ACCESSTOKEN', 'REFRESHTOKEN', 'userID', 'userName', 'city', 'PhoneNumber', 'Balance', 'isScannerRequired'].map((k) => localStorage.getItem(k)),
     );

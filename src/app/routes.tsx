@@ -14,6 +14,9 @@ export interface AppRoute {
 
 const Login = preloadable(() => import('../account/login/Login'));
 
+/** Fetches the sign-in screen's code ahead of a sign-out. */
+export const preloadSignIn = (): Promise<void> => Login.preload();
+
 export const ROUTES: AppRoute[] = [
   { path: '/', guard: 'public', Screen: Login },
   { path: '/Authenticate/:referralCode?', guard: 'public', Screen: Login },

@@ -1,9 +1,11 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { QueryClient, QueryClientProvider, useQuery } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useState } from 'react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { STORED_USER_KEYS, writeStoredUser } from '../../widgets/storedUser';
 import SidebarLeft, { badgeCount, DRAWER_ENTRIES, type SidebarLeftProps } from './SidebarLeft';
+import { ProtectedRoute } from '../guards';
 import * as T from './texts';
 
 function Where() {
@@ -122,5 +124,58 @@ describe('drawer', () => {
     renderDrawer();
     fireEvent.click(screen.getByText(T.ENTRY_ORDERS));
     expect(screen.getByTestId('where')).toHaveTextContent('/orders');
+  });
+});
+
+describe('sign-out from a signed-in screen', () => {
+  /** Home as the app shows it: a guarded screen that reads the user record and holds the drawer. */
+  function renderHome(read: () => Promise<unknown>) {
+    localStorage.setItem('ACCESSTOKEN', 'a');
+    localStorage.setItem('REFRESHTOKEN', 'r');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    function Home() {
+      useQuery({ queryKey: ['UserInfo'], queryFn: read });
+      // Closing the drawer draws home again while sign-out runs.
+      const [open, setOpen] = useState(true);
+      return <SidebarLeft isOpen={open} handleShowSidebarLeft={setOpen} />;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <MemoryRouter initialEntries={['/nilvan']}>
+          <Routes>
+            <Route path="/nilvan" element={<ProtectedRoute><Home /></ProtectedRoute>} />
+            <Route path="/Authenticate" element={<p>sign-in</p>} />
+          </Routes>
+        </MemoryRouter>
+      </QueryClientProvider>,
+    );
+    return client;
+  }
+
+  const signOut = async () => {
+    fireEvent.click(screen.getByText(T.ENTRY_SIGN_OUT));
+    fireEvent.click(within(screen.getByRole('dialog', { name: '' })).getByText(T.YES));
+    await screen.findByText('sign-in');
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+  };
+
+  it('asks for nothing again once the screen has read', async () => {
+    const read = vi.fn(async () => ({ id: 1 }));
+    const client = renderHome(read);
+    await waitFor(() => expect(client.getQueryData(['UserInfo'])).toEqual({ id: 1 }));
+    await signOut();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(['UserInfo'])).toBeUndefined();
+  });
+
+  it('a read still out when the technician signs out reaches no cache', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    const read = vi.fn(() => new Promise((resolve) => (answer = resolve)));
+    const client = renderHome(read);
+    await waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+    await signOut();
+    await act(async () => answer({ id: 1 }));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(client.getQueryData(['UserInfo'])).toBeUndefined();
   });
 });

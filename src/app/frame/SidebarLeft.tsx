@@ -6,6 +6,8 @@ import { useSwipeable } from 'react-swipeable';
 import ConfirmDialog from '../../widgets/ConfirmDialog';
 import { AvatarPicture } from '../../widgets/Header';
 import { FrameIcon, type FrameIconName } from './icons';
+import { SIGN_IN_PATH } from '../guards';
+import { preloadSignIn } from '../routes';
 import { forgetSignedInUser } from './signOut';
 import * as T from './texts';
 import './SidebarLeft.css';
@@ -81,11 +83,16 @@ export default function SidebarLeft({
   });
   const counts = { tickets: badgeCount(unReadTickets), messages: badgeCount(unReadMessages) };
 
+  const askSignOut = () => {
+    setConfirmOpen(true);
+    // So that sign-in takes the screen's place at once after "yes".
+    preloadSignIn().catch(() => undefined);
+  };
   const signOut = () => {
-    forgetSignedInUser(queryClient);
     setConfirmOpen(false);
     handleShowSidebarLeft(false);
-    routerNavigate('/Authenticate', { replace: true });
+    routerNavigate(SIGN_IN_PATH, { replace: true });
+    forgetSignedInUser(queryClient);
   };
 
   return (
@@ -146,7 +153,7 @@ export default function SidebarLeft({
             );
           })}
           <li>
-            <button type="button" className="sidebar-entry sidebar-entry--exit" onClick={() => setConfirmOpen(true)}>
+            <button type="button" className="sidebar-entry sidebar-entry--exit" onClick={askSignOut}>
               <span className="sidebar-entry-icon">
                 <FrameIcon name="exitIcon" size={22} />
               </span>

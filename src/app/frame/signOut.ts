@@ -1,11 +1,20 @@
 // Forgetting the signed-in technician on this phone.
 import type { QueryClient } from '@tanstack/react-query';
+import { flushSync } from 'react-dom';
 import { clearTokens } from '../../server/tokens';
 import { clearStoredUser } from '../../widgets/storedUser';
+import { closeSignedInScreens, reopenSignedInScreens } from '../guards';
 
-/** Removes the token pair, every cached reply and the stored user values; the server is not told. */
+/**
+ * Drops the reads in flight (their replies reach no cache), closes the signed-in screens, so
+ * emptying the cache makes none of them read again without a token, and only then removes
+ * every cached reply, the token pair and the stored user values. The server is not told.
+ */
 export function forgetSignedInUser(queryClient: QueryClient): void {
+  void queryClient.cancelQueries();
+  flushSync(closeSignedInScreens);
+  queryClient.clear();
   clearTokens();
   clearStoredUser();
-  queryClient.clear();
+  reopenSignedInScreens();
 }
