@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 // @ts-expect-error plain JS test infrastructure
 import { CLOSED_SEND_REFUSAL, CLOSED_TICKET_ID, LONG_CHAT_ID, TICKET_OWNER_ID } from '../demo-api/seed/tickets.mjs';
@@ -35,12 +35,31 @@ async function scrollUpOnePage(page: Page, lane: Lane, roomId: number) {
   expect(Math.abs(yAfter - yAtTop)).toBeLessThan(4);
 }
 
+/** An element's text and where each of its characters is drawn, in the text's order. */
+function characterLefts(locator: Locator) {
+  return locator.evaluate((el) => {
+    const node = el.firstChild!;
+    const text = node.textContent ?? '';
+    const range = document.createRange();
+    const lefts = [...text].map((_, i) => {
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect().left;
+    });
+    return { text, lefts };
+  });
+}
+
 describe('tickets', () => {
   it('lists tickets page by page, reads a long chat upwards without repeats, sends and closes the ticket', async () => {
     const { page, lane } = await openTickets();
     await expect.poll(() => page.locator('li.ticket-row').count()).toBeGreaterThanOrEqual(13);
     expect(await row(page, 313).locator('.ticket-row-badge').textContent()).toBe(T.MANY_UNREAD);
     expect(await row(page, 310).getByText(T.STATUS_UNKNOWN).isVisible()).toBe(true);
+    // "#313" reads left to right at the row's left end: "#" first, then the digits.
+    const number = await characterLefts(row(page, 313).locator('.ticket-row-number'));
+    expect(number.text).toBe('#313');
+    expect(number.lefts).toEqual([...number.lefts].sort((a, b) => a - b));
     await shot(page, 'tickets-list');
     await page.locator('.ticket-list-marker').scrollIntoViewIfNeeded();
     await expect.poll(() => page.locator('li.ticket-row').count()).toBe(16);

@@ -19,7 +19,8 @@ export default function TicketRow({ room, onOpen }: { room: TicketRoom; onOpen: 
             <span className="ticket-row-title">
               {rowTitle(room)}
               {T.TITLE_SEPARATOR}{' '}
-              <span className="ticket-row-number">#{room.id}</span>
+              {/* Its own left-to-right run, or the "#" would land after the digits. */}
+              <span className="ticket-row-number" dir="ltr">{`#${room.id}`}</span>
             </span>
             <span className={`ticket-status ticket-status--${status.tone}`}>{status.text}</span>
           </span>
