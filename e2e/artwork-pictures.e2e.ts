@@ -15,6 +15,8 @@ import { avatarAdminIcon, shareIcon, tickIcon } from '../src/artwork/pictures';
 import { APP_ORIGIN, DEMO_PHONE, makeLane, openApp, shot, useBrowser } from './support';
 
 const HEADPHONES = 11;
+/** A product the shop sends without a picture. */
+const TOOL_VOUCHER = 14;
 
 useBrowser();
 
@@ -174,16 +176,21 @@ describe('pictures on every screen', () => {
     expect((await boxOf(page, '.league-video img'))[0]).toBe(22);
   });
 
-  it('the cart line shows its delete picture at 16', async () => {
+  it('the cart line shows its delete picture at 16, and a product without a picture its grey box', async () => {
     const lane = makeLane();
     const { accessToken } = await lane.signIn(DEMO_PHONE);
-    expect((await lane.api('POST', `/api/Cart/Add/${HEADPHONES}`, undefined, { Authorization: `Bearer ${accessToken}` })).ok).toBe(true);
+    for (const id of [HEADPHONES, TOOL_VOUCHER]) {
+      expect((await lane.api('POST', `/api/Cart/Add/${id}`, undefined, { Authorization: `Bearer ${accessToken}` })).ok).toBe(true);
+    }
     const { page } = await openApp('/awardsPage', { lane, signedInAs: DEMO_PHONE, storage: { Balance: '12500' } });
     const failed = watchPictures(page);
     await page.getByRole('button', { name: SHOP.CART_BUTTON_NAME, exact: true }).click();
     await page.locator('li.cart-row').first().waitFor();
     await settle(page, 'cart', failed);
     expect(await boxOf(page, `li.cart-row img[alt="${CART.DELETE_PICTURE_ALT}"]`)).toEqual([16, 16]);
+    const voucher = page.locator('li.cart-row', { hasText: 'بن خرید ابزار' });
+    expect(await voucher.locator('img.cart-row-picture').count()).toBe(0);
+    expect(await voucher.locator('.cart-row-picture--none').evaluate((box) => [box.getBoundingClientRect().width, box.getBoundingClientRect().height, getComputedStyle(box).backgroundColor])).toEqual([64, 64, 'rgb(209, 213, 219)']);
   });
 
   it('the tool box cards are covered by their backgrounds', async () => {

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
@@ -43,6 +43,19 @@ const never = () => new Promise<never>(() => undefined);
 beforeEach(() => Object.values(ops).forEach((op) => op.mockReset()));
 
 describe('PurchaseRegistration', () => {
+  it('shows a grey box for a line without a picture and for one whose picture fails, never a broken picture', async () => {
+    ops.Cart.mockResolvedValue({ cartItems: [line(1), line(2, 1, { picUrl: 'https://pics.test/2.png' }), line(3, 1, { picUrl: '' })], totalAmount: 30 });
+    renderCart();
+    await screen.findByText('p1');
+    const picture = within(rowOf('p2')).getByRole('img', { name: 'p2' });
+    expect(picture).toHaveAttribute('src', 'https://pics.test/2.png');
+    fireEvent.error(picture);
+    for (const name of ['p1', 'p2', 'p3']) {
+      expect(within(rowOf(name)).queryByRole('img', { name })).toBeNull();
+      expect(rowOf(name).querySelector('.cart-row-picture--none')).not.toBeNull();
+    }
+  });
+
   it('disables every change and "ثبت خرید" while a "+" is out', async () => {
     ops.Cart.mockResolvedValue({ cartItems: [line(1), line(2)], totalAmount: 20 });
     ops.AddProductId.mockReturnValue(never());

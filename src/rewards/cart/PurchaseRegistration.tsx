@@ -16,6 +16,13 @@ export interface PurchaseRegistrationProps {
   onClose: () => void;
 }
 
+/** The product's picture, or a plain grey box when it has none or it fails to load. */
+function CartRowPicture({ src, alt }: { src: string | undefined; alt: string }) {
+  const [failed, setFailed] = useState(false);
+  if (!src || failed) return <span className="cart-row-picture cart-row-picture--none" aria-hidden="true" />;
+  return <img className="cart-row-picture" src={src} alt={alt} width={64} height={64} onError={() => setFailed(true)} />;
+}
+
 function CartRow({ line, busy, pending, onChange }: { line: CartItem; busy: boolean; pending: PendingChange | null; onChange: (change: CartChange) => void }) {
   const [trashShown, setTrashShown] = useState(true);
   const key = lineKey(line);
@@ -24,7 +31,7 @@ function CartRow({ line, busy, pending, onChange }: { line: CartItem; busy: bool
   const spins = (kind: 'increase' | 'decrease', k: Key | undefined) => pending?.kind === kind && k !== undefined && String(pending.key) === String(k);
   return (
     <li className="cart-row">
-      <img className="cart-row-picture" src={line.picUrl} alt={line.productName ?? T.PICTURE_ALT_FALLBACK} width={64} height={64} />
+      <CartRowPicture key={line.picUrl} src={line.picUrl} alt={line.productName ?? T.PICTURE_ALT_FALLBACK} />
       <div className="cart-row-main">
         <span className="cart-row-name">{line.productName}</span>
         <span className="cart-row-price">
