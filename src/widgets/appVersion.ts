@@ -28,7 +28,8 @@ function describe(error: unknown): string {
 
 /**
  * Asks the shell for its platform and app information; outside the shell (no app information)
- * this is the web app with no installed version. `logPrefix` writes a developer line on failure.
+ * this is the web app with no installed version. `logPrefix` writes a developer line when the
+ * shell fails to answer.
  */
 export async function readInstalledApp(logPrefix?: string): Promise<InstalledApp> {
   try {
@@ -36,7 +37,8 @@ export async function readInstalledApp(logPrefix?: string): Promise<InstalledApp
     const info = await NativeShell.getAppInfo();
     return { platform, version: typeof info?.version === 'string' ? info.version : '' };
   } catch (error) {
-    if (logPrefix) console.warn(logPrefix, describe(error));
+    // Outside the shell there is no app information to read: expected, so nothing is said.
+    if (logPrefix && NativeShell.isNativePlatform()) console.warn(logPrefix, describe(error));
     return WEB_APP;
   }
 }

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RegisterInfo } from '../../server';
 import { APP_VERSION } from '../../settings';
 import { registerDevice, WEB_DEVICE_ID_KEY } from './registerDevice';
-import { UPDATE_SHOWN_PREFIX, useUpdateOffer } from './useUpdateOffer';
+import { UPDATE_SHOWN_PREFIX, useInstalledApp, useUpdateOffer } from './useUpdateOffer';
 
 vi.mock('../../server', async (original) => ({ ...(await original<typeof import('../../server')>()), RegisterInfo: vi.fn() }));
 
@@ -56,6 +56,20 @@ describe('registerDevice', () => {
     expect(await registerDevice()).toBeUndefined();
     expect(RegisterInfo).not.toHaveBeenCalled();
     expect(warn.mock.calls[0][0]).toBe('RegisterInfo failed:');
+  });
+});
+
+describe('useInstalledApp', () => {
+  it.each([
+    ['outside the shell: the web app, and nothing written', undefined, { platform: 'web', version: '' }, 0],
+    ['in the shell: its version', { platform: 'android' as const, getAppInfo: async () => ({ version: '1.4.0' }) }, { platform: 'android', version: '1.4.0' }, 0],
+    ['in the shell that fails to answer: the web app, and one developer line', { platform: 'android' as const, getAppInfo: () => Promise.reject(new Error('down')) }, { platform: 'web', version: '' }, 1],
+  ])('%s', async (_name, shell, installed, lines) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    if (shell) window.NilvanShell = shell;
+    const { result } = renderHook(() => useInstalledApp());
+    await waitFor(() => expect(result.current).toEqual(installed));
+    expect(warn).toHaveBeenCalledTimes(lines);
   });
 });
 
