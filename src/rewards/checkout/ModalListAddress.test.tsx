@@ -105,6 +105,18 @@ describe('ModalListAddress', () => {
     expect(ops.CartCheckout).toHaveBeenCalledTimes(1);
   });
 
+  it('two taps on "confirm" before the screen is drawn again send one checkout', async () => {
+    ops.CartCheckout.mockReturnValue(new Promise(() => undefined));
+    renderRoad();
+    const confirm = button(T.CONFIRM, await pickAndWrite('خانه', ''));
+    // One act for both taps: React draws nothing between them, so the button is still enabled.
+    act(() => {
+      confirm.click();
+      confirm.click();
+    });
+    expect(ops.CartCheckout).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a 400 without a message', { errorCode: 400 }, T.BAD_REQUEST_FALLBACK],
     ['a 500 with a message', { errorCode: 500, message: 'خطای سرور' }, 'خطای سرور'],

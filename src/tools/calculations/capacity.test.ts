@@ -69,6 +69,10 @@ describe('passengers for a car', () => {
     ['exactly 1.31', car(1230, 1000, 100, 800), 1.31, 7],
     // On a step: 3.05 + 0.08 = 3.13, a = 313, 6 + floor(196 / 14) = 20.
     ['exactly 3.13', car(2000, 1525, 100, 800), 3.13, 20],
+    // Cars that land a hair below a step in doubles: 0.70 + 0.09 = 0.7899999…, a = 79, 4 (not 3).
+    ['0.79 from below (1000 x 700, opening 900)', car(1000, 700, 100, 900), 0.79, 4],
+    // 1.92 + 0.09 = 2.01, but 2.01 x 100 = 200.99999…: a = 201, 6 + floor(84 / 14) = 12 (not 11).
+    ['2.01 from below (960 x 2000, opening 900)', car(960, 2000, 100, 900), 2.01, 12],
   ])('%s', (_, form, area, persons) => {
     expect(carArea(form)).toBeCloseTo(area, 9);
     expect(computeCapacity(form)).toEqual({ ok: true, persons });
