@@ -21,15 +21,15 @@ function axesOf(samples: readonly AccelSample[]): { xs: number[]; lines: ChartLi
   return {
     xs: samples.map((s) => s.t),
     lines: [
-      { label: T.TIP_AX.replace(/: $/, ''), color: AX_COLOR, values: samples.map((s) => s.ax), format: accel },
-      { label: T.TIP_AY.replace(/: $/, ''), color: AY_COLOR, values: samples.map((s) => s.ay), format: accel },
+      { label: T.TIP_AX.replace(/: $/, ''), color: AX_COLOR, values: samples.map((s) => s.ax), format: accel, tip: T.TIP_AX },
+      { label: T.TIP_AY.replace(/: $/, ''), color: AY_COLOR, values: samples.map((s) => s.ay), format: accel, tip: T.TIP_AY },
     ],
   };
 }
 
 function AccelChart({ samples, height }: { samples: readonly AccelSample[]; height: number }) {
   const { xs, lines } = axesOf(samples);
-  return <LineChart xs={xs} lines={lines} height={height} xLabel={T.TIME_AXIS} yLabel={T.ACCEL_AXIS} xName={T.TIP_T.replace(/: $/, '')} xFormat={seconds} />;
+  return <LineChart xs={xs} lines={lines} height={height} xLabel={T.TIME_AXIS} yLabel={T.ACCEL_AXIS} xName={T.TIP_T.replace(/: $/, '')} xTip={T.TIP_T} xFormat={seconds} />;
 }
 
 function useRecorder() {

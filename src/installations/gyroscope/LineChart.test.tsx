@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { plots, resetPlots } from './fakeUplot';
-import LineChart, { type ChartLine } from './LineChart';
+import LineChart, { tipPlace, type ChartLine } from './LineChart';
 
 vi.mock('uplot', () => import('./fakeUplot'));
 
@@ -43,5 +43,18 @@ describe('LineChart', () => {
     expect(plots.destroyed).toBe(1);
     view.unmount();
     expect(plots.destroyed).toBe(2);
+  });
+});
+
+describe('tipPlace', () => {
+  const tip = { width: 80, height: 50 };
+  it.each([
+    ['room above and to the right', { left: 100, top: 100 }, { width: 300, height: 300 }, { left: 116, top: 34 }],
+    ['no room on the right: to the left', { left: 250, top: 100 }, { width: 300, height: 300 }, { left: 154, top: 34 }],
+    ['no room above: at the top, still beside the point', { left: 100, top: 20 }, { width: 300, height: 300 }, { left: 116, top: 0 }],
+    ['no room on either side: at the left edge', { left: 50, top: 100 }, { width: 100, height: 300 }, { left: 0, top: 34 }],
+    ['a plot lower than the tooltip: at its top', { left: 100, top: 30 }, { width: 300, height: 40 }, { left: 116, top: 0 }],
+  ])('%s', (_case, point, plot, expected) => {
+    expect(tipPlace(point, tip, plot)).toEqual(expected);
   });
 });
