@@ -28,7 +28,7 @@ describe('profile', () => {
   it('shows the account with its league and badges, refuses a bad national code keeping what was typed, then saves', async () => {
     const { page, lane } = await openProfile();
     expect(await page.getByText('علی رضایی').isVisible()).toBe(true);
-    expect(await page.getByText('لیگ  نقرهای').isVisible()).toBe(true);
+    expect(await page.getByText('لیگ  نقره‌ای').isVisible()).toBe(true);
     expect(await page.locator('.badge-section__count').textContent()).toBe('5 مورد');
     // The strip opens at its right end, with the list's first badges in view.
     await expect.poll(() => page.getByRole('button', { name: 'اسکرول به چپ' }).isVisible()).toBe(true);

@@ -5,7 +5,7 @@ import * as T from './texts';
 describe('the league label', () => {
   it.each([
     [1, T.LEAGUE_BRONZE, 'amber'],
-    [2, 'لیگ  نقرهای', 'grey'],
+    [2, T.LEAGUE_SILVER, 'grey'],
     [3, T.LEAGUE_GOLD, 'yellow'],
     [0, T.LEAGUE_NONE, 'rose'],
     [undefined, T.LEAGUE_NONE, 'rose'],

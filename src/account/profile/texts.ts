@@ -1,7 +1,7 @@
 // Every text the profile screen shows.
 export const BADGES_TITLE = 'افتخارات';
 export const LEAGUE_BRONZE = 'لیگ برنز';
-export const LEAGUE_SILVER = 'لیگ  نقرهای';
+export const LEAGUE_SILVER = 'لیگ  نقره‌ای';
 export const LEAGUE_GOLD = 'لیگ طلایی';
 export const LEAGUE_NONE = 'بدون لیگ';
 export const EMPTY_VALUE = '—';
@@ -44,6 +44,6 @@ export const EDIT = 'ویرایش';
 export const FIRST_NAME = 'نام';
 export const IBAN_LABEL = 'شماره شبا (بدون IR)';
 export const ADD_ADDRESS = 'افزودن آدرس';
-export const UNSAVED = 'تغییرات ذخیره نشدهاند';
+export const UNSAVED = 'تغییرات ذخیره نشده‌اند';
 export const SAVE = 'ذخیره';
 export const SAVING = 'در حال ذخیره';

@@ -1,6 +1,6 @@
 // Every text the sign-up form shows.
 export const TEXTS = {
-  submit: 'تکمیل ثبتنام',
+  submit: 'تکمیل ثبت‌نام',
   submitting: 'در حال ثبت...',
   firstName: 'نام',
   lastName: 'نام خانوادگی',
@@ -22,6 +22,6 @@ export const TEXTS = {
   ibanInvalid: 'کد شبا باید ۲۴ رقم باشد (با یا بدون IR).',
   validationSummary: 'خطای اعتبارسنجی',
   errorSummary: 'خطا',
-  signUpRefused: 'ثبتنام انجام نشد. لطفاً دوباره تلاش کنید.',
-  signUpFailed: 'خطا در ثبتنام. لطفاً دوباره امتحان کنید.',
+  signUpRefused: 'ثبت‌نام انجام نشد. لطفاً دوباره تلاش کنید.',
+  signUpFailed: 'خطا در ثبت‌نام. لطفاً دوباره امتحان کنید.',
 } as const;
