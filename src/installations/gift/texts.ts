@@ -7,7 +7,7 @@ export const NO_RATING = 'امتیازی ثبت نشده';
 export const RATING_TEMPLATE = 'امتیاز شما: {r} از {m}';
 export const COMMENT_LABEL = 'نظر شما';
 export const PLACEHOLDER_SATISFIED = 'چه موضوعی موجب رضایت شما شده است؟';
-export const PLACEHOLDER_IMPROVE = 'چگونه میتوانیم خدمات خود را بهبود دهیم؟';
+export const PLACEHOLDER_IMPROVE = 'چگونه می‌توانیم خدمات خود را بهبود دهیم؟';
 export const PLACEHOLDER_PROBLEM = 'لطفاً مشکل اصلی را از دیدگاه خود بیان کنید.';
 export const CONFIRM = 'تایید';
 export const GIFT_TITLE = 'دریافت سکه ';
@@ -21,7 +21,7 @@ export const TOPUP_EMPHASIS = 'شماره همراه اعتباری';
 export const TOPUP_LINE3 = 'وارد نمایید.';
 export const PHONE_LABEL = 'شماره همراه';
 export const FOOT_LINE = 'هر یک سکه در اپلیکیشن خانه نیلوان کورول ،';
-export const FOOT_EMPHASIS = 'معادل هزار تومان پول نقد میباشد.';
+export const FOOT_EMPHASIS = 'معادل هزار تومان پول نقد می‌باشد.';
 export const ERROR_SUMMARY = 'خطا';
 export const SERVER_PROBLEM = 'مشکل در ارتباط با سرور';
 

@@ -1,5 +1,5 @@
 // Texts of the projects list and the installation details.
-export const TITLE = 'پروژهها';
+export const TITLE = 'پروژه‌ها';
 export const SEARCH_NAME = 'جستجو بر اساس نام پروژه';
 export const SEARCH_SERIAL = 'جستجو بر اساس سریال';
 export const SEARCH_CODE = 'جستجو بر اساس کد';
@@ -23,6 +23,6 @@ export const TILE_ADDRESS = 'آدرس نصب';
 export const TILE_QUALITY = 'کیفیت';
 export const TILE_SUGGESTION = 'پیشنهاد';
 export const TILE_CHART = 'نمودار شتاب';
-export const NO_CHART = 'دادهای برای رسم نمودار موجود نیست.';
+export const NO_CHART = 'داده‌ای برای رسم نمودار موجود نیست.';
 export const NOTHING = 'موردی برای نمایش وجود ندارد.';
 export const EMPTY_VALUE = '—';
