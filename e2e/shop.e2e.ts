@@ -55,7 +55,7 @@ describe('prize shop', () => {
 
     // The server refuses a cash prize beside goods: the notice alone tells it.
     await card(page, CASH).getByRole('button', { name: 'افزودن' }).click();
-    const notice = page.getByRole('dialog', { name: 'اطلاعرسانی' });
+    const notice = page.getByRole('dialog', { name: 'اطلاع‌رسانی' });
     await expect.poll(() => notice.getByText(MIXED).isVisible(), { timeout: 8000 }).toBe(true);
     await shot(page, 'shop-mixed-refusal');
     expect(await page.getByRole('alert').count()).toBe(0);
@@ -115,7 +115,7 @@ describe('prize shop', () => {
 
     await cartButton(page).click();
     const confirm = page.getByRole('dialog');
-    await expect.poll(() => confirm.getByText('آیا مطمئن هستید که میخواهید خرید را ثبت کنید؟').isVisible()).toBe(true);
+    await expect.poll(() => confirm.getByText('آیا مطمئن هستید که می‌خواهید خرید را ثبت کنید؟').isVisible()).toBe(true);
     await shot(page, 'shop-direct-confirm');
     await confirm.getByRole('button', { name: 'بله' }).click();
     await expect.poll(() => page.getByRole('alert').filter({ hasText: 'خطا در خرید' }).textContent()).toContain('موجودی سکه شما کافی نیست');

@@ -69,7 +69,7 @@ describe('AwardsPage', () => {
     renderShop();
     await screen.findByText('هدفون');
     await userEvent.click(within(cardOf('هدفون')).getByRole('button', { name: 'افزودن' }));
-    const dialog = await screen.findByRole('dialog', { name: 'اطلاعرسانی' });
+    const dialog = await screen.findByRole('dialog', { name: 'اطلاع‌رسانی' });
     expect(within(dialog).getByText(notice)).toBeInTheDocument();
     if (toast === null) expect(screen.queryByRole('alert')).toBeNull();
     else expect(within(screen.getByRole('alert')).getByText(toast)).toBeInTheDocument();
@@ -137,7 +137,7 @@ describe('AwardsPage', () => {
     ops.Cart.mockResolvedValue({ cartItems: [line(1), { id: 7, productId: 7, quantity: 1 }] });
     renderShop();
     await userEvent.click(await screen.findByRole('button', { name: 'ثبت خرید' }));
-    expect(screen.getByText('آیا مطمئن هستید که میخواهید خرید را ثبت کنید؟')).toBeInTheDocument();
+    expect(screen.getByText('آیا مطمئن هستید که می‌خواهید خرید را ثبت کنید؟')).toBeInTheDocument();
     expect(screen.queryByText('سبد خرید ')).toBeNull();
   });
 });

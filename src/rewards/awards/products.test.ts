@@ -61,6 +61,17 @@ describe('a refused add', () => {
     expect(addRefusalOf(reply)).toEqual(shown);
   });
 
+  // The stand-in server writes its refusal without half-spaces; another server may write them, even where the app does not.
+  const withoutHalfSpaces = 'سفارش نمیتواند همزمان شامل محصولات نقدی و غیرنقدی باشد';
+  const withMoreHalfSpaces = 'سفارش نمی\u200cتواند هم\u200cزمان شامل محصولات نقدی و غیر\u200cنقدی باشد';
+  it.each([
+    ['without any half-space', withoutHalfSpaces],
+    ['with half-spaces the app does not write', withMoreHalfSpaces],
+  ])('the mixing text written %s opens the notice alone', (_, text) => {
+    expect(T.MIXED_ROADS_REFUSAL).toContain('\u200c');
+    expect(addRefusalOf({ errorCode: 400, message: `${text}.` })).toEqual({ notice: `${text}.` });
+  });
+
   it.each([{ errorCode: 500, message: 'x' }, { errorCode: -1, message: 'x' }, { errorCode: 0 }, undefined])('%j shows nothing', (reply) => {
     expect(addRefusalOf(reply)).toBeUndefined();
   });

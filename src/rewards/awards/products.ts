@@ -71,11 +71,17 @@ export interface AddRefusal {
   toast?: string;
 }
 
+// The server may or may not write the half-spaces of its refusal: they are left out on both sides.
+const withoutHalfSpaces = (text: string): string => text.replaceAll('\u200c', '');
+
+/** Whether a refusal's text is the server's refusal of an order that mixes cash and non-cash prizes. */
+const isMixedRoadsRefusal = (message: string): boolean => withoutHalfSpaces(message).includes(withoutHalfSpaces(T.MIXED_ROADS_REFUSAL));
+
 /** What a refused add shows; undefined when the reply is no refusal with status 400. */
 export function addRefusalOf(reply: unknown): AddRefusal | undefined {
   if (!isRecord(reply) || toNumber(reply.errorCode) !== 400) return undefined;
   const message = messageOf(reply);
   const notice = message ?? T.NOTICE_FALLBACK;
-  if (message?.includes(T.MIXED_ROADS_REFUSAL)) return { notice };
+  if (message !== undefined && isMixedRoadsRefusal(message)) return { notice };
   return { notice, toast: message ?? T.REFUSAL_FALLBACK };
 }
