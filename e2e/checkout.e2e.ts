@@ -114,7 +114,7 @@ describe('checkout with a delivery address', () => {
     await dialog.getByRole('radio', { name: /کارگاه/ }).click();
     await dialog.locator('li', { hasText: 'خانه' }).getByRole('button', { name: 'ویرایش' }).click();
     const action = page.getByRole('dialog', { name: 'عملیات آدرس' });
-    expect(await action.textContent()).toContain('برای آدرس خانه چه کاری میخواهید انجام دهید؟');
+    expect(await action.textContent()).toContain('برای آدرس خانه چه کاری می‌خواهید انجام دهید؟');
     await shot(page, 'checkout-action');
     await action.getByRole('button', { name: 'ویرایش آدرس' }).click();
 

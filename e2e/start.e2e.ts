@@ -212,7 +212,7 @@ describe('route table', () => {
     for (const path of ['/lotteryKorvel', '/LOTTERYKORVEL', '/lotterykorvel']) {
       const { page } = await openApp(path, { signedInAs: DEMO_PHONE });
       // The lottery's own counters: the screen has read its reply, under any spelling of the path.
-      await expect.poll(() => page.getByText('تعداد توکنهای شانس شما').isVisible()).toBe(true);
+      await expect.poll(() => page.getByText('تعداد توکن‌های شانس شما').isVisible()).toBe(true);
       texts.push(await rootText(page));
       expect(pathOf(page)).toBe(path);
     }

@@ -14,7 +14,7 @@ export const ERROR_FALLBACK = 'دریافت کمپین ناموفق بود.';
 
 // The league view
 export const LEAGUE_BRONZE = 'لیگ برنز';
-export const LEAGUE_SILVER = 'تقرهای';
+export const LEAGUE_SILVER = 'نقره‌ای';
 export const LEAGUE_GOLD = 'طلایی';
 export const LEAGUE_NONE = 'بدون لیگ';
 export const STATUS_CURRENT = 'لیگ فعلی شما :';

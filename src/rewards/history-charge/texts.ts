@@ -14,6 +14,6 @@ export const USER_NAME = 'نام کاربر';
 export const CHARGE_AMOUNT = 'مقدار شارژ';
 export const TRACKING = 'کد پیگیری';
 export const READ_FAILED = 'خطا در دریافت اطلاعات';
-export const EMPTY_LIST = 'دادهای یافت نشد!!!';
+export const EMPTY_LIST = 'داده‌ای یافت نشد!!!';
 export const RETRY = 'تلاش مجدد';
 export const CLOSE = 'بستن';

@@ -1,10 +1,10 @@
 // Every text the coin transaction screen shows.
-export const TITLE = 'تاریخچه تراکنشها';
+export const TITLE = 'تاریخچه تراکنش‌ها';
 export const BACK = 'بازگشت';
 export const MARKER_LOADING = 'در حال دریافت صفحه بعد...';
 export const MARKER_DONE = 'مورد دیگری نیست';
-export const COIN_EARNED = 'سکه بهدستآمده';
-export const COIN_SPENT = 'سکه خرجشده';
+export const COIN_EARNED = 'سکه به‌دست‌آمده';
+export const COIN_SPENT = 'سکه خرج‌شده';
 export const MINUS = '−';
 export const EDIT = 'ویرایش';
 export const DETAILS_TITLE = 'جزییات تراکنش ';
@@ -14,10 +14,10 @@ export const UNKNOWN_TYPE = 'نامشخص';
 export const RETRY = 'تلاش مجدد';
 export const NO_VALUE = '—';
 export const TRANSACTION_TYPE_LABELS = {
-  0: 'هیچکدام',
+  0: 'هیچ‌کدام',
   1: 'پاداش',
   2: 'تبدیل',
-  3: 'قرعهکشی',
+  3: 'قرعه‌کشی',
   4: 'خرید محصول',
   5: 'سایر',
   6: 'نصب تابلو',

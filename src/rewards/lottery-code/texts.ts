@@ -1,3 +1,3 @@
 // Texts of the lottery-codes screen.
-export const TITLE = ' کد قرعهکشی ';
+export const TITLE = ' کد قرعه‌کشی ';
 export const BACK = 'بازگشت';

@@ -9,4 +9,4 @@ export const NOTICE_OK = 'باشه';
 export const REQUEST_ERROR = 'خطای درخواست';
 export const ERROR_SUMMARY = 'خطا';
 export const BACK_LABEL = 'back';
-export const NOTICE_TITLE = 'اطلاعرسانی';
+export const NOTICE_TITLE = 'اطلاع‌رسانی';

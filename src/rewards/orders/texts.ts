@@ -1,5 +1,5 @@
 // Every text the order history shows.
-export const TITLE = 'سفارشها';
+export const TITLE = 'سفارش‌ها';
 export const BACK = 'بازگشت';
 export const MARKER_LOADING = 'در حال دریافت موارد بیشتر...';
 export const MARKER_MORE = 'اسکرول کنید برای موارد بیشتر';
