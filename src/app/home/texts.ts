@@ -2,7 +2,7 @@
 export const TILE_LOTTERY = 'قرعه کشی';
 export const TILE_TARGET = 'هدف گذاری';
 export const TILE_AWARDS = 'جوایز';
-export const TILE_PROJECTS = 'پروژهها';
+export const TILE_PROJECTS = 'پروژه‌ها';
 export const TILE_CAMPAIGN = 'کمپین';
 export const TILE_TOOLBOX = 'جعبه ابزار';
 export const TILE_SPIN_WHEEL = 'گردونه شانس';

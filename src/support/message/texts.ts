@@ -1,5 +1,5 @@
 // Every text the messages screen shows.
-export const TITLE = 'پیامها';
+export const TITLE = 'پیام‌ها';
 export const MARKER_LOADING = 'در حال دریافت موارد بیشتر...';
 export const MARKER_MORE = 'اسکرول کنید برای موارد بیشتر';
 export const MARKER_DONE = 'همه موارد بارگذاری شد';
