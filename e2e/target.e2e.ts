@@ -98,4 +98,17 @@ describe('season target', () => {
     await expect.poll(() => box.textContent()).toBe('وضعیت شما:آماده هدفگذاری');
     expect(await box.locator('strong').textContent()).toBe('وضعیت شما:');
   });
+
+  it('the home tile, off in the seed, opens the screen once the server switches it on', async () => {
+    const lane = makeLane();
+    // The lottery tile switched off shows that the server's switches have reached the tiles.
+    await lane.control('set', { menuActive: { 2: true, 1: false } });
+    const { page } = await openApp('/nilvan', { signedInAs: DEMO_PHONE, lane });
+    await page.locator('.home-tile[data-type="1"][aria-disabled="true"]').waitFor();
+    const tile = page.locator('.home-tile[data-type="2"]');
+    expect(await tile.getAttribute('aria-disabled')).toBeNull();
+    await tile.click();
+    await expect.poll(() => page.url()).toBe(`${APP_ORIGIN}/target`);
+    await expect.poll(() => page.locator('.header-title').textContent()).toBe(T.TITLE);
+  });
 });

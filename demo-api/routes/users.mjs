@@ -3,10 +3,13 @@ import { reply, route } from '../server.mjs';
 
 route('GET', '/api/Users/UserInfo', ({ user }) => reply.json(user));
 
-// `/__demo/set` { menus: [...] } replaces the seeded switches; { menusReply: { data: [...] } } sends any shape.
+// `/__demo/set` { menus: [...] } replaces the seeded switches; { menusReply: { data: [...] } } sends any shape;
+// { menuActive: { "2": true } } turns single entries on or off by type (the season target, 2, is off in the seed).
 route('GET', '/api/Users/Menus', ({ state }) => {
   if (state.settings.menusReply !== undefined) return reply.json(state.settings.menusReply);
-  return reply.json(state.settings.menus ?? state.menus);
+  const menus = state.settings.menus ?? state.menus;
+  const active = state.settings.menuActive ?? {};
+  return reply.json(menus.map((m) => (String(m.type) in active ? { ...m, isActive: active[m.type] } : m)));
 });
 
 const filled = (v) => (typeof v === 'number' ? v > 0 : typeof v === 'string' && v.trim() !== '');
