@@ -106,7 +106,13 @@ async function applyFault(fault, res) {
 async function handleControl(state, method, path, body, url, res) {
   if (path === '/__demo/log' && method === 'GET') return send(res, reply.json(state.log));
   if (method !== 'POST') return send(res, reply.json({ message: 'not found' }, 404));
-  const input = body ? JSON.parse(body) : {};
+  let input;
+  try {
+    input = body ? JSON.parse(body) : {};
+  } catch {
+    // A switch mistyped by hand must not bring the whole stand-in down.
+    return send(res, reply.json({ message: 'the body is no JSON' }, 400));
+  }
   if (path === '/__demo/reset') {
     lanes.set(state.name, createLaneState(state.name));
     return send(res, reply.json({ ok: true }));
